@@ -1,0 +1,54 @@
+import { maskToken, readSettings, slideshowEndpoint, SettingsError } from './settings';
+
+const token = 'A1b2C3d4E5'.repeat(9);
+const valid = {
+  AGENCY_SITE_URL: 'https://agency.example.ir/',
+  PANEL_HOST: 'panel.example.ir',
+  PANEL_APP_ID: '0123456789abcdef01234567',
+  PANEL_ACCESS_TOKEN: token,
+};
+
+describe('settings', () => {
+  it('reads the four values and forms the endpoint', () => {
+    const settings = readSettings(valid);
+    expect(settings.agencySiteUrl).toBe('https://agency.example.ir');
+    expect(slideshowEndpoint(settings)).toBe(
+      `https://panel.example.ir/api/app/Webview/onlineSlideshow/0123456789abcdef01234567/${token}`,
+    );
+    expect(slideshowEndpoint(readSettings({ ...valid, PANEL_HOST: 'localhost:8080' }))).toMatch(
+      /^http:\/\/localhost:8080\/api\//,
+    );
+  });
+
+  it.each([
+    ['AGENCY_SITE_URL', undefined],
+    ['AGENCY_SITE_URL', 'http://agency.example.ir'],
+    ['AGENCY_SITE_URL', 'ftp://localhost'],
+    ['AGENCY_SITE_URL', 'https://agency.example.ir/?q=1'],
+    ['PANEL_HOST', 'https://panel.example.ir'],
+    ['PANEL_HOST', 'panel.example.ir/api'],
+    ['PANEL_APP_ID', '0123456789ABCDEF01234567'],
+    ['PANEL_APP_ID', '0123456789abcdef0123456'],
+    ['PANEL_ACCESS_TOKEN', token.slice(1)],
+    ['PANEL_ACCESS_TOKEN', `${token.slice(1)}-`],
+  ])('refuses %s = %p with one line naming it and showing no value', (name, value) => {
+    const read = () => readSettings({ ...valid, [name]: value });
+    expect(read).toThrow(SettingsError);
+    expect(read).toThrow(new RegExp(`^Setting ${name} is missing or malformed`));
+    try {
+      read();
+    } catch (error) {
+      const message = (error as Error).message;
+      expect(message).not.toContain('\n');
+      if (value) expect(message).not.toContain(value);
+    }
+  });
+
+  it('allows http for a loopback site and masks the token in texts', () => {
+    expect(readSettings({ ...valid, AGENCY_SITE_URL: 'http://127.0.0.1:8080' }).agencySiteUrl).toBe(
+      'http://127.0.0.1:8080',
+    );
+    const settings = readSettings(valid);
+    expect(maskToken(`failed: ${slideshowEndpoint(settings)}`, settings)).not.toContain(token);
+  });
+});

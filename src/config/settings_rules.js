@@ -1,0 +1,95 @@
+// @ts-check
+// The checks of the four settings. Plain CommonJS so that app.config.ts can run them at build
+// time and the app at start.
+
+/**
+ * @typedef {Readonly<{
+ *   agencySiteUrl: string,
+ *   panelHost: string,
+ *   panelAppId: string,
+ *   panelAccessToken: string,
+ * }>} Settings
+ */
+
+const settingNames = Object.freeze({
+  agencySiteUrl: 'AGENCY_SITE_URL',
+  panelHost: 'PANEL_HOST',
+  panelAppId: 'PANEL_APP_ID',
+  panelAccessToken: 'PANEL_ACCESS_TOKEN',
+});
+
+class SettingsError extends Error {
+  /** @param {string} message */
+  constructor(message) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Whether a host name (no port) is on this machine.
+ * @param {string} hostname
+ */
+function isLoopbackHost(hostname) {
+  return loopbackHosts.test(hostname);
+}
+
+/**
+ * @param {string} name
+ * @param {string} expected
+ * @returns {never}
+ */
+function bad(name, expected) {
+  throw new SettingsError(`Setting ${name} is missing or malformed: expected ${expected}.`);
+}
+
+/** @param {string | undefined} raw */
+function readSiteUrl(raw) {
+  const name = settingNames.agencySiteUrl;
+  const expected = 'an https address (http only for a loopback host) without query or fragment';
+  if (!raw) return bad(name, expected);
+  let url;
+  try {
+    url = new URL(raw);
+  } catch {
+    return bad(name, expected);
+  }
+  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  if (!allowed || url.search || url.hash || url.username || url.password) bad(name, expected);
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+/** @param {string | undefined} raw */
+function readPanelHost(raw) {
+  const expected = 'a host name with an optional port, without scheme or path';
+  if (!raw || !/^(\[::1\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(raw)) return bad(settingNames.panelHost, expected);
+  return raw.toLowerCase();
+}
+
+/**
+ * Reads and checks the four settings. The error names the setting and never shows a value.
+ * @param {Readonly<Record<string, unknown>>} source
+ * @returns {Settings}
+ */
+function readSettings(source) {
+  /** @param {string} name */
+  const text = (name) => {
+    const value = source[name];
+    return typeof value === 'string' ? value.trim() : undefined;
+  };
+  const agencySiteUrl = readSiteUrl(text(settingNames.agencySiteUrl));
+  const panelHost = readPanelHost(text(settingNames.panelHost));
+  const panelAppId = text(settingNames.panelAppId);
+  if (!panelAppId || !/^[0-9a-f]{24}$/.test(panelAppId)) {
+    return bad(settingNames.panelAppId, '24 lower-case hexadecimal digits');
+  }
+  const panelAccessToken = text(settingNames.panelAccessToken);
+  if (!panelAccessToken || !/^[A-Za-z0-9]{90}$/.test(panelAccessToken)) {
+    return bad(settingNames.panelAccessToken, '90 ASCII letters and digits');
+  }
+  return Object.freeze({ agencySiteUrl, panelHost, panelAppId, panelAccessToken });
+}
+
+module.exports = { settingNames, SettingsError, isLoopbackHost, readSettings };

@@ -1,0 +1,113 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type { PageStack } from './page_stack';
+import type { WillPopSlot } from './will_pop';
+
+/** What every page route carries: its own identity and the arguments it was pushed with. */
+export type PageParams = { pageId: string; routeArguments?: unknown };
+
+export type PageParamList = Record<string, PageParams>;
+
+export const rootPageId = 'root';
+
+/** The page stack of the inner root, on React Navigation's native stack. */
+export class NavPageStack implements PageStack {
+  readonly navigation = createNavigationContainerRef<PageParamList>();
+  private readonly _slots = new Map<string, WillPopSlot>();
+  private readonly _waiting = new Map<string, (result: unknown) => void>();
+  private readonly _popResults = new Map<string, unknown>();
+  private _nextId = 1;
+
+  push(moduleId: string, routeArguments?: unknown): Promise<unknown> {
+    return this._open(moduleId, routeArguments, (params) => StackActions.push(moduleId, params));
+  }
+
+  replace(moduleId: string, routeArguments?: unknown): Promise<unknown> {
+    return this._open(moduleId, routeArguments, (params) => StackActions.replace(moduleId, params));
+  }
+
+  pushAndClear(moduleId: string, routeArguments?: unknown): Promise<unknown> {
+    return this._open(moduleId, routeArguments, (params) =>
+      CommonActions.reset({ index: 0, routes: [{ name: moduleId, params }] }),
+    );
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this._topPageId();
+    if (top !== undefined) this._popResults.set(top, result);
+    this.navigation.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return this._routes().length > 1;
+  }
+
+  async maybePop(): Promise<boolean> {
+    const top = this._topPageId();
+    const handler = top === undefined ? null : this._slots.get(top)?.handler;
+    if (handler && !(await handler())) return false;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Whether a system back gesture has something to do here: a page handler or a page to pop. */
+  handlesBack(): boolean {
+    const top = this._topPageId();
+    return this.canPop() || (top !== undefined && !!this._slots.get(top)?.handler);
+  }
+
+  /** Lets a page take part in `maybePop`; returns the function that removes it again. */
+  attachSlot(pageId: string, slot: WillPopSlot): () => void {
+    this._slots.set(pageId, slot);
+    return () => {
+      if (this._slots.get(pageId) === slot) this._slots.delete(pageId);
+    };
+  }
+
+  /** Completes the pushes whose pages have left the stack. */
+  didChangeState(state: NavigationState | undefined): void {
+    const present = new Set((state?.routes ?? []).map((route) => pageIdOf(route.params)));
+    for (const [pageId, complete] of this._waiting) {
+      if (present.has(pageId)) continue;
+      this._waiting.delete(pageId);
+      const result = this._popResults.get(pageId);
+      this._popResults.delete(pageId);
+      complete(result);
+    }
+  }
+
+  private _open(
+    moduleId: string,
+    routeArguments: unknown,
+    action: (params: PageParams) => Parameters<typeof this.navigation.dispatch>[0],
+  ): Promise<unknown> {
+    if (!this.navigation.isReady()) return Promise.reject(new Error('The page stack is not mounted yet'));
+    const pageId = `page-${this._nextId++}`;
+    const completion = new Promise<unknown>((resolve) => this._waiting.set(pageId, resolve));
+    this.navigation.dispatch(action({ pageId, routeArguments }));
+    return completion;
+  }
+
+  private _routes(): readonly { params?: object }[] {
+    if (!this.navigation.isReady()) return [];
+    return this.navigation.getRootState()?.routes ?? [];
+  }
+
+  private _topPageId(): string | undefined {
+    const routes = this._routes();
+    const top = routes[routes.length - 1];
+    return top ? pageIdOf(top.params) : undefined;
+  }
+}
+
+function pageIdOf(params: object | undefined): string | undefined {
+  const pageId = (params as Partial<PageParams> | undefined)?.pageId;
+  return typeof pageId === 'string' ? pageId : undefined;
+}

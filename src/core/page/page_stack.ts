@@ -1,0 +1,18 @@
+/** The inner root's page stack, as route commands and pages act on it. */
+export type PageStack = {
+  /** Pushes a new page of the module; completes with the page's pop result once it is popped. */
+  push(moduleId: string, routeArguments?: unknown): Promise<unknown>;
+  /** Puts a new page of the module in place of the top page. */
+  replace(moduleId: string, routeArguments?: unknown): Promise<unknown>;
+  /** Pushes a new page of the module and removes every other page. */
+  pushAndClear(moduleId: string, routeArguments?: unknown): Promise<unknown>;
+  /** Removes the top page; nothing when it is the only one. */
+  pop(result?: unknown): void;
+  /** Whether there is a page below the top one. */
+  canPop(): boolean;
+  /**
+   * Asks the top page whether it may leave (a page may refuse and handle the request itself),
+   * then pops it. Answers whether a page was popped.
+   */
+  maybePop(): Promise<boolean>;
+};

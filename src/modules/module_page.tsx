@@ -1,0 +1,70 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { sitePage, type Settings } from '../config/settings';
+import { Design } from '../core/design/design';
+import { moduleState } from '../core/global_state/global_state';
+import type { RynContext } from '../core/page/context';
+import type { ContentSliver } from '../core/page/page';
+import { RynStatefulPageState } from '../core/page/stateful_page';
+import type { ModuleEntry } from './catalogue';
+import { HomeMainState } from './home/state';
+import { WebViewContainer } from './web_page/web_view_container';
+import type { MainState } from './main_state';
+
+/** The page state of one module, with the module's values from the catalogue. */
+export class ModulePageState extends RynStatefulPageState<MainState> {
+  readonly moduleId: string;
+  readonly title: string;
+  readonly design = new Design();
+  /** The module's page on the agency website. */
+  readonly url: string;
+
+  constructor(
+    readonly entry: ModuleEntry,
+    settings: Settings,
+  ) {
+    super();
+    this.moduleId = entry.id;
+    this.title = entry.title;
+    this.url = sitePage(settings, entry.path);
+  }
+
+  coreGetRynStateController(context: RynContext): MainState {
+    return moduleState(context.globalState(), this.moduleId);
+  }
+
+  init(): void {
+    if (this.controller instanceof HomeMainState) this.controller.sendReq();
+  }
+
+  get slivers(): readonly ContentSliver[] {
+    const { entry, url } = this;
+    if (entry.kind === 'webPage') {
+      return [
+        {
+          key: 'web-page',
+          fillsRemaining: true,
+          scrollsItself: true,
+          child: <WebViewContainer url={url} design={this.design} openOnMobile={entry.openOnMobile} />,
+        },
+      ];
+    }
+    return [
+      {
+        key: 'browser-tab',
+        fillsRemaining: true,
+        scrollsItself: false,
+        child: (
+          <ScrollView contentContainerStyle={styles.list}>
+            <Text style={styles.address}>{url}</Text>
+          </ScrollView>
+        ),
+      },
+    ];
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 20 },
+  address: { writingDirection: 'ltr', textAlign: 'center', padding: 16 },
+});

@@ -1,0 +1,38 @@
+import { fakeAppExit } from './app_exit/fake';
+import { fakeConnectivity } from './connectivity/fake';
+import { fakeDebugLog } from './debug_log/fake';
+import { fakeHttp } from './http/fake';
+import { fakePlugins } from './plugins/fake';
+import { fakeSystemBack } from './system_back/fake';
+import type { Platform } from './types';
+import { fakeUrlLauncher } from './url_launcher/fake';
+import { fakeWebView } from './web_view/fake';
+
+/** A full set of fakes; pass any of them to replace the default one. */
+export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const webView = overrides.webView ?? fakeWebView();
+  return {
+    debugLog: fakeDebugLog(),
+    http: fakeHttp(),
+    plugins: fakePlugins(),
+    urlLauncher: fakeUrlLauncher(),
+    connectivity: fakeConnectivity(),
+    appExit: fakeAppExit(),
+    systemBack: fakeSystemBack(),
+    ...overrides,
+    webView,
+    WebView: webView.WebView,
+  };
+}
+
+export type FakePlatform = Platform & {
+  debugLog: ReturnType<typeof fakeDebugLog>;
+  http: ReturnType<typeof fakeHttp>;
+  plugins: ReturnType<typeof fakePlugins>;
+  urlLauncher: ReturnType<typeof fakeUrlLauncher>;
+  connectivity: ReturnType<typeof fakeConnectivity>;
+  appExit: ReturnType<typeof fakeAppExit>;
+  systemBack: ReturnType<typeof fakeSystemBack>;
+  /** The fake web view's controls. */
+  webView: ReturnType<typeof fakeWebView>;
+};

@@ -1,0 +1,25 @@
+import { createAppExit } from './app_exit';
+import { createConnectivity } from './connectivity';
+import { createAppDebugLog } from './debug_log';
+import { createHttp } from './http';
+import { createPlugins } from './plugins';
+import { createSystemBack } from './system_back';
+import type { Platform } from './types';
+import { createUrlLauncher } from './url_launcher';
+import { WebView } from './web_view';
+
+export type { Platform } from './types';
+
+/** The real platform components of this target (Metro picks the web variants in the browser). */
+export function createPlatform(): Platform {
+  return {
+    debugLog: createAppDebugLog(),
+    http: createHttp(),
+    plugins: createPlugins(),
+    urlLauncher: createUrlLauncher(),
+    connectivity: createConnectivity(),
+    appExit: createAppExit(),
+    systemBack: createSystemBack(),
+    WebView,
+  };
+}

@@ -1,0 +1,20 @@
+import type { AppExit } from './app_exit/types';
+import type { Connectivity } from './connectivity/types';
+import type { DebugLog } from './debug_log/types';
+import type { Http } from './http/types';
+import type { Plugins } from './plugins/types';
+import type { SystemBack } from './system_back/types';
+import type { UrlLauncher } from './url_launcher/types';
+import type { WebViewComponent } from './web_view/types';
+
+/** One set of platform components, made once at start-up (or of fakes, in tests). */
+export type Platform = {
+  debugLog: DebugLog;
+  http: Http;
+  plugins: Plugins;
+  urlLauncher: UrlLauncher;
+  connectivity: Connectivity;
+  appExit: AppExit;
+  systemBack: SystemBack;
+  WebView: WebViewComponent;
+};
