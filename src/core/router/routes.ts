@@ -1,0 +1,303 @@
+import { catalogue, moduleCommand } from '../../modules/catalogue';
+import type { Design } from '../design/design';
+import type { RynContext } from '../page/context';
+import { RouteParse } from './route_parse';
+
+/**
+ * A handler in the standard call form: context, design, the three page options, then one
+ * parameter per command argument.
+ */
+export type RouteHandler = (
+  context: RynContext,
+  design: Design,
+  replace: boolean,
+  routeArguments: unknown,
+  clearStack: boolean,
+  ...args: string[]
+) => Promise<unknown>;
+
+/** A handler in the short call form: the context and the whole argument list. */
+export type ShortRouteHandler = (context: RynContext, args: readonly string[]) => Promise<unknown>;
+
+/** How many command arguments a standard handler takes. */
+export type ArgCount = Readonly<{ min: number; max: number }>;
+
+export type RouteEntry =
+  | Readonly<{ form: 'standard'; takes: ArgCount; handler: RouteHandler }>
+  | Readonly<{ form: 'short'; handler: ShortRouteHandler }>;
+
+/**
+ * Gets the first say on a command key. The answer is a map whose "next" entry says whether
+ * dispatch goes on; when it does not, its "go" entry is the result of the dispatch.
+ */
+export type Interceptor = (context: RynContext, design: Design) => ReadonlyMap<string, unknown>;
+
+/** Thrown by `go` when a command carries more or fewer arguments than its handler takes. */
+export class RouteArgumentCountError extends Error {
+  override readonly name = 'RouteArgumentCountError';
+
+  constructor(command: string, takes: ArgCount, given: number) {
+    const wanted = takes.min === takes.max ? `${takes.min}` : `${takes.min} to ${takes.max}`;
+    super(`Route "${command}" takes ${wanted} arguments, but ${given} were given`);
+  }
+}
+
+/** The text handed to the launcher is not a URI. */
+export class UriFormatError extends Error {
+  override readonly name = 'UriFormatError';
+
+  constructor(reason: string, uri: string) {
+    super(`${reason}: ${uri}`);
+  }
+}
+
+const unreserved = /[A-Za-z0-9\-_.!~*'()]/;
+
+function utf8Bytes(codePoint: number): number[] {
+  if (codePoint < 0x80) return [codePoint];
+  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
+  if (codePoint < 0x10000) {
+    return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
+  }
+  return [
+    0xf0 | (codePoint >> 18),
+    0x80 | ((codePoint >> 12) & 0x3f),
+    0x80 | ((codePoint >> 6) & 0x3f),
+    0x80 | (codePoint & 0x3f),
+  ];
+}
+
+/**
+ * Percent-encodes a text as a URI component: everything but ASCII letters, digits and
+ * - _ . ! ~ * ' ( ) becomes its UTF-8 bytes as %XX. Unlike encodeURIComponent it never
+ * throws: an unpaired surrogate is encoded as U+FFFD.
+ */
+export function encodeUriComponent(text: string): string {
+  let encoded = '';
+  for (const char of text) {
+    if (unreserved.test(char)) {
+      encoded += char;
+      continue;
+    }
+    const codePoint = char.codePointAt(0) ?? 0xfffd;
+    const isLoneSurrogate = codePoint >= 0xd800 && codePoint <= 0xdfff;
+    for (const byte of utf8Bytes(isLoneSurrogate ? 0xfffd : codePoint)) {
+      encoded += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    }
+  }
+  return encoded;
+}
+
+// ASCII characters a URI may hold as they are: unreserved, reserved and "%".
+const uriAscii = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
+const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+const hexPair = /^[0-9A-Fa-f]{2}$/;
+const ipLiteral = /^\[(?:[0-9A-Fa-f:.]+|v[0-9A-Fa-f]+\.[A-Za-z0-9\-._~!$&'()*+,;=:]+)\]$/;
+
+function isWhiteSpace(codePoint: number): boolean {
+  return (
+    codePoint === 0x1680 ||
+    (codePoint >= 0x2000 && codePoint <= 0x200a) ||
+    codePoint === 0x2028 ||
+    codePoint === 0x2029 ||
+    codePoint === 0x202f ||
+    codePoint === 0x205f ||
+    codePoint === 0x3000 ||
+    codePoint === 0xfeff
+  );
+}
+
+function checkCharacters(uri: string): void {
+  for (let index = 0; index < uri.length; index++) {
+    const char = uri.charAt(index);
+    const code = uri.charCodeAt(index);
+    if (code < 0x80) {
+      // A plain space is taken as it stands, as lenient URI parsers and the phone's own do:
+      // an SMS body or a mail subject may well hold one.
+      if (char === ' ') continue;
+      if (!uriAscii.test(char)) throw new UriFormatError(`Invalid character at ${index}`, uri);
+      if (char === '%' && !hexPair.test(uri.slice(index + 1, index + 3))) {
+        throw new UriFormatError(`Invalid percent-escape at ${index}`, uri);
+      }
+      continue;
+    }
+    // Other characters are taken as they are (an IRI), except controls, white space and
+    // unpaired surrogates.
+    const codePoint = uri.codePointAt(index) ?? code;
+    if (codePoint <= 0xa0 || isWhiteSpace(codePoint) || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
+      throw new UriFormatError(`Invalid character at ${index}`, uri);
+    }
+    if (codePoint > 0xffff) index++;
+  }
+}
+
+/**
+ * Checks the syntax of a URI or relative reference and throws a `UriFormatError` when it is
+ * none. Non-ASCII characters are allowed as they stand.
+ */
+export function checkUri(uri: string): void {
+  checkCharacters(uri);
+  const hashAt = uri.indexOf('#');
+  if (hashAt >= 0 && uri.indexOf('#', hashAt + 1) >= 0) throw new UriFormatError('Second fragment', uri);
+  const scheme = schemePrefix.exec(uri);
+  let rest = scheme ? uri.slice(scheme[0].length) : uri;
+  if (!scheme) {
+    const firstSegment = uri.split(/[/?#]/, 1)[0] ?? '';
+    if (firstSegment.includes(':')) throw new UriFormatError('Invalid scheme', uri);
+  }
+  if (rest.startsWith('//')) {
+    const authorityEnd = rest.slice(2).search(/[/?#]/);
+    const authority = authorityEnd < 0 ? rest.slice(2) : rest.slice(2, 2 + authorityEnd);
+    rest = authorityEnd < 0 ? '' : rest.slice(2 + authorityEnd);
+    const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+    const userInfo = authority.slice(0, Math.max(0, authority.lastIndexOf('@')));
+    if (userInfo.includes('@') || /[[\]]/.test(userInfo)) throw new UriFormatError('Invalid user info', uri);
+    const bracketEnd = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') + 1 : 0;
+    if (hostAndPort.startsWith('[') && (bracketEnd === 0 || !ipLiteral.test(hostAndPort.slice(0, bracketEnd)))) {
+      throw new UriFormatError('Invalid host', uri);
+    }
+    const afterHost = hostAndPort.slice(bracketEnd);
+    const colonAt = afterHost.indexOf(':');
+    const host = colonAt < 0 ? afterHost : afterHost.slice(0, colonAt);
+    const port = colonAt < 0 ? '' : afterHost.slice(colonAt + 1);
+    if (/[[\]]/.test(host)) throw new UriFormatError('Invalid host', uri);
+    if (!/^[0-9]*$/.test(port)) throw new UriFormatError('Invalid port', uri);
+  }
+  if (/[[\]]/.test(rest)) throw new UriFormatError('Invalid character', uri);
+}
+
+function argumentsTaken(min: number, max = min): ArgCount {
+  return Object.freeze({ min, max });
+}
+
+function standard(takes: ArgCount, handler: RouteHandler): RouteEntry {
+  return Object.freeze({ form: 'standard', takes, handler });
+}
+
+/**
+ * Hands the URI to the phone's URL launcher in its default mode. Fails with a
+ * `UriFormatError` when the text is no URI, and when the phone does not accept it.
+ */
+export async function _launchRouterUrl(context: RynContext, url: string): Promise<void> {
+  checkUri(url);
+  const accepted = await context.platform.urlLauncher.launch(url, 'platformDefault');
+  if (!accepted) throw new Error(`Could not launch ${url}`);
+}
+
+const noneHandler: RouteHandler = () => Promise.resolve();
+
+const backHandler: RouteHandler = (context) => {
+  context.pageStack.pop();
+  return Promise.resolve();
+};
+
+const telHandler: RouteHandler = (context, _design, _replace, _routeArguments, _clearStack, number = '') =>
+  _launchRouterUrl(context, `tel:${encodeUriComponent(number)}`);
+
+const webHandler: RouteHandler = (context, _design, _replace, _routeArguments, _clearStack, address = '') =>
+  _launchRouterUrl(context, address.split('||').join('/'));
+
+// The address goes as it stands; a subject and a body, when given, go percent-encoded.
+const mailtoHandler: RouteHandler = (context, _design, _replace, _routeArguments, _clearStack, address = '', subject, body) => {
+  const fields = [
+    ['subject', subject],
+    ['body', body],
+  ].filter((field): field is [string, string] => !!field[1]);
+  const query = fields.map(([name, value]) => `${name}=${encodeUriComponent(value)}`).join('&');
+  return _launchRouterUrl(context, `mailto:${address}${query ? `?${query}` : ''}`);
+};
+
+const smsHandler: RouteHandler = (context, _design, _replace, _routeArguments, _clearStack, number = '', body = '') =>
+  _launchRouterUrl(context, `sms:${number}?body=${body}`);
+
+/** The handler that opens a new page of a module; it completes with the page's pop result. */
+export function moduleHandler(moduleId: string): RouteHandler {
+  return (context, _design, replace, routeArguments, clearStack) => {
+    if (replace) return context.pageStack.replace(moduleId, routeArguments);
+    if (clearStack) return context.pageStack.pushAndClear(moduleId, routeArguments);
+    return context.pageStack.push(moduleId, routeArguments);
+  };
+}
+
+function defaultRoutes(): [string, RouteEntry][] {
+  return [
+    ['none', standard(argumentsTaken(0), noneHandler)],
+    ['back', standard(argumentsTaken(0), backHandler)],
+    ['tel', standard(argumentsTaken(1), telHandler)],
+    ['web', standard(argumentsTaken(1), webHandler)],
+    ['mailto', standard(argumentsTaken(1, 3), mailtoHandler)],
+    ['sms', standard(argumentsTaken(1, 2), smsHandler)],
+    ...catalogue.map((entry): [string, RouteEntry] => [
+      moduleCommand(entry.id),
+      standard(argumentsTaken(0), moduleHandler(entry.id)),
+    ]),
+  ];
+}
+
+/** Additions to the built-in tables, for a configuration that registers its own. */
+export type RouteTableAdditions = Readonly<{
+  shortCallCommands?: Iterable<string>;
+  routes?: Iterable<readonly [string, RouteEntry]>;
+  interceptors?: Iterable<readonly [string, Interceptor]>;
+}>;
+
+function isPromise(value: unknown): value is Promise<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** The route table: turns a route command into a page on the stack or a URI for the phone. */
+export class OnlineRoutes {
+  /** Command keys whose handlers take the short call form. */
+  readonly shortCallCommands: ReadonlySet<string>;
+  /** Command key to handler, in table order. */
+  readonly routes: ReadonlyMap<string, RouteEntry>;
+  /** Command key to interceptor, asked before `routes`. */
+  readonly interceptors: ReadonlyMap<string, Interceptor>;
+
+  constructor(additions: RouteTableAdditions = {}) {
+    this.shortCallCommands = new Set(additions.shortCallCommands ?? []);
+    this.routes = new Map([...defaultRoutes(), ...(additions.routes ?? [])]);
+    this.interceptors = new Map(additions.interceptors ?? []);
+  }
+
+  /**
+   * Parses the command and runs its handler. Runs synchronously up to the handler call: an
+   * argument-count error or a malformed interceptor answer is thrown, not returned.
+   */
+  go(route: string, context: RynContext, design: Design): Promise<unknown> {
+    const parsed = RouteParse.getCommandAndArgs(route);
+    if (!parsed) return this.routeNotFound(context);
+    const { command, args } = parsed;
+
+    const interceptor = this.interceptors.get(command);
+    if (interceptor) {
+      const answer: unknown = interceptor(context, design);
+      if (!(answer instanceof Map) || typeof answer.get('next') !== 'boolean') {
+        throw new TypeError(`Interceptor of "${command}" answered no map with a yes/no "next"`);
+      }
+      if (answer.get('next') !== true) {
+        const result: unknown = answer.get('go');
+        if (!isPromise(result)) throw new TypeError(`Interceptor of "${command}" answered no asynchronous "go"`);
+        return result;
+      }
+    }
+
+    const entry = this.routes.get(command);
+    if (!entry) return this.routeNotFound(context);
+    const short = this.shortCallCommands.has(command);
+    if (short !== (entry.form === 'short')) {
+      throw new TypeError(`Handler of "${command}" does not take the ${short ? 'short' : 'standard'} call form`);
+    }
+    if (entry.form === 'short') return entry.handler(context, args);
+    if (args.length < entry.takes.min || args.length > entry.takes.max) {
+      throw new RouteArgumentCountError(command, entry.takes, args.length);
+    }
+    return entry.handler(context, design, false, undefined, false, ...args);
+  }
+
+  /** Writes "ROUTE NOT FOUND" to the debug log at once; completes with no value. */
+  routeNotFound(context: RynContext): Promise<void> {
+    context.platform.debugLog.print('ROUTE NOT FOUND');
+    return Promise.resolve();
+  }
+}

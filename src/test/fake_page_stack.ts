@@ -1,0 +1,54 @@
+import type { PageStack } from '../core/page/page_stack';
+import { homeModule } from '../modules/catalogue';
+
+export type FakePage = Readonly<{ moduleId: string; routeArguments: unknown }>;
+
+export type FakePageStack = PageStack & {
+  /** The pages from bottom to top. */
+  readonly pages: readonly FakePage[];
+  /** The module ids of the pages, bottom to top. */
+  moduleIds(): string[];
+};
+
+type Slot = { page: FakePage; complete: (result: unknown) => void };
+
+/**
+ * An in-memory page stack. A pushed page's result completes with its pop result; a page
+ * removed by `replace` or `pushAndClear` completes with no value.
+ */
+export function fakePageStack(initial: readonly string[] = [homeModule.id]): FakePageStack {
+  const slots: Slot[] = initial.map((moduleId) => ({ page: { moduleId, routeArguments: undefined }, complete: () => {} }));
+
+  const add = (moduleId: string, routeArguments: unknown): Promise<unknown> =>
+    new Promise((complete) => {
+      slots.push({ page: Object.freeze({ moduleId, routeArguments }), complete });
+    });
+
+  const pop = (result?: unknown) => {
+    if (slots.length <= 1) return;
+    slots.pop()?.complete(result);
+  };
+
+  return {
+    get pages() {
+      return slots.map((slot) => slot.page);
+    },
+    moduleIds: () => slots.map((slot) => slot.page.moduleId),
+    push: add,
+    replace(moduleId, routeArguments) {
+      slots.pop()?.complete(undefined);
+      return add(moduleId, routeArguments);
+    },
+    pushAndClear(moduleId, routeArguments) {
+      for (const slot of slots.splice(0)) slot.complete(undefined);
+      return add(moduleId, routeArguments);
+    },
+    pop,
+    canPop: () => slots.length > 1,
+    maybePop() {
+      const popped = slots.length > 1;
+      pop();
+      return Promise.resolve(popped);
+    },
+  };
+}
