@@ -1,0 +1,196 @@
+/**
+ * @jest-environment ./src/platform/http/real_fetch_environment.ts
+ */
+import * as fc from 'fast-check';
+
+import { SlideShowReqModel } from '../../components/material_component/slideshow/slide_show_req_model';
+import { SlideShowResModel } from '../../components/material_component/slideshow/slide_show_res_model';
+import { fakeDebugLog } from '../../platform/debug_log/fake';
+import { fakeHttp } from '../../platform/http/fake';
+import { FixHttpsForOldDevicesOverrides } from '../../platform/http/fix_https_for_old_devices_overrides';
+import { createHttp } from '../../platform/http/index';
+import {
+  makeSelfSignedIdentity,
+  startLoopbackServer,
+  type LoopbackAnswer,
+  type LoopbackServer,
+} from '../../platform/http/loopback_server';
+import type { Http } from '../../platform/http/types';
+import { ApiMan } from './api_man';
+
+const secret = 'S3cr3t'.repeat(15);
+const path = `/api/app/Webview/onlineSlideshow/abcdef0123456789abcdef01/${secret}`;
+
+let server: LoopbackServer;
+let log: ReturnType<typeof fakeDebugLog>;
+beforeEach(async () => {
+  server = await startLoopbackServer(() => ({ body: '{"status":true}' }));
+  log = fakeDebugLog();
+});
+afterEach(async () => {
+  await server.close();
+  // Whatever happened, the secret of the address stays out of the log.
+  expect(log.lines.join('\n')).not.toContain(secret);
+});
+
+function appHttp(): Http {
+  const http = createHttp();
+  http.install(new FixHttpsForOldDevicesOverrides());
+  return http;
+}
+
+function manager(options: { http?: Http; origin?: string } = {}) {
+  const apiMan = new ApiMan<SlideShowReqModel, SlideShowResModel>({
+    http: options.http ?? appHttp(),
+    debugLog: log,
+    endpoint: `${options.origin ?? server.origin}${path}`,
+    mask: (text) => text.split(secret).join('<token>'),
+  });
+  const initial = new SlideShowResModel();
+  apiMan.setup(initial);
+  return { apiMan, initial };
+}
+
+const answer = (reply: LoopbackAnswer) => {
+  server.handler = () => reply;
+};
+
+describe('ApiMan over HTTP', () => {
+  it('posts the JSON text null as text/plain in UTF-8 to the endpoint', async () => {
+    const { apiMan } = manager();
+    await apiMan.get(new SlideShowReqModel());
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', path });
+    expect(request!.body.toString('utf8')).toBe('null');
+    expect(request!.headers['content-type']).toBe('text/plain; charset=utf-8');
+  });
+
+  it('adds its headers to the request, replacing one of the same name', async () => {
+    const { apiMan } = manager();
+    apiMan.headers = { 'Content-Type': 'application/json', 'X-App': 'quorvane' };
+    await apiMan.get(new SlideShowReqModel());
+    expect(server.requests[0]!.headers).toMatchObject({ 'content-type': 'application/json', 'x-app': 'quorvane' });
+  });
+
+  it('takes an accepted body as success whatever the status code', async () => {
+    answer({ status: 500, body: '{"status":true,"data":[null,{"title":"عنوان"}]}' });
+    const model = await manager().apiMan.get(new SlideShowReqModel());
+    expect(model.status).toBe(true);
+    expect(model.data?.[0]).toBeNull();
+    expect(model.data?.[1]?.title).toBe('عنوان');
+    expect(log.lines).toEqual([]);
+  });
+
+  it('reads an answer holding only status true with no slides', async () => {
+    const model = await manager().apiMan.get(new SlideShowReqModel());
+    expect([model.status, model.data]).toEqual([true, null]);
+  });
+
+  it.each([
+    ['an empty body', '', /^HTTP ERROR: SyntaxError: /, 'HTTP ERROR RESPONSE: null'],
+    ['a body that is not JSON', '<html>', /^HTTP ERROR: SyntaxError: /, 'HTTP ERROR RESPONSE: null'],
+    ['malformed UTF-8', Uint8Array.from([0x7b, 0xff, 0x7d]), /^HTTP ERROR: Utf8DecodeError: /, 'HTTP ERROR RESPONSE: null'],
+    ['a slide whose image is a number', '{"status":true,"data":[{"image":7}]}', /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: {"status":true,"data":[{"image":7}]}'],
+    ['status as the text "true"', '{"status":"true"}', /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: {"status":"true"}'],
+    ['a JSON array', '[{"status":true}]', /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: [{"status":true}]'],
+  ])('logs %s and completes with the model of setup', async (_name, body, first, second) => {
+    answer({ body });
+    const { apiMan, initial } = manager();
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[0]).toMatch(first);
+    expect(log.lines[1]).toBe(second);
+  });
+
+  it('keeps the model of a successful exchange when a later one fails', async () => {
+    const { apiMan } = manager();
+    const first = await apiMan.get(new SlideShowReqModel());
+    answer({ body: 'null' });
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(first);
+    expect(first.status).toBe(true);
+    expect(log.lines).toEqual([expect.stringMatching(/^HTTP ERROR: TypeError: /), 'HTTP ERROR RESPONSE: null']);
+  });
+
+  it('masks the secret where an answer echoes the address back', async () => {
+    server.handler = (request) => ({ body: JSON.stringify({ status: request.path }) });
+    await manager().apiMan.get(new SlideShowReqModel());
+    expect(log.lines[1]).toBe(`HTTP ERROR RESPONSE: {"status":"${path.replace(secret, '<token>')}"}`);
+  });
+
+  it('logs a refused connection', async () => {
+    const origin = server.origin;
+    await server.close();
+    const { apiMan, initial } = manager({ origin });
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines).toEqual([expect.stringContaining('ECONNREFUSED'), 'HTTP ERROR RESPONSE: null']);
+    server = await startLoopbackServer(() => ({}));
+  });
+
+  it('cannot reach a server whose certificate fails verification', async () => {
+    const tls = await startLoopbackServer(() => ({ body: '{"status":true}' }), makeSelfSignedIdentity());
+    try {
+      const { apiMan, initial } = manager({ origin: tls.origin });
+      const model = await apiMan.get(new SlideShowReqModel());
+      expect(model).toBe(initial);
+      expect(model.status).toBeNull();
+      expect(tls.requests).toEqual([]);
+      expect(log.lines).toEqual([expect.stringMatching(/^HTTP ERROR: .*self-signed certificate/), 'HTTP ERROR RESPONSE: null']);
+    } finally {
+      await tls.close();
+    }
+  });
+});
+
+describe('ApiMan faults', () => {
+  it('logs get before setup and then fails, since there is no model yet', async () => {
+    const apiMan = new ApiMan<SlideShowReqModel, SlideShowResModel>({
+      http: fakeHttp(),
+      debugLog: log,
+      endpoint: 'https://panel.test/x',
+    });
+    await expect(apiMan.get(new SlideShowReqModel())).rejects.toThrow("Field '_resData' has not been initialized.");
+    expect(log.lines).toEqual([
+      "HTTP ERROR: LateInitializationError: Field '_setRequest' has not been initialized.",
+      'HTTP ERROR RESPONSE: null',
+    ]);
+  });
+
+  it('logs a missing method or address inside the guard', async () => {
+    const http = fakeHttp();
+    const { apiMan, initial } = manager({ http });
+    apiMan.uri = undefined;
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines[0]).toMatch(/^HTTP ERROR: ApiManFault: /);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('masks the secret in error texts that carry the address', async () => {
+    const http = fakeHttp((request) => ({ error: new Error(`cannot reach ${request.url}`) }));
+    await manager({ http }).apiMan.get(new SlideShowReqModel());
+    expect(log.lines[0]).toBe(`HTTP ERROR: Error: cannot reach ${server.origin}${path.replace(secret, '<token>')}`);
+  });
+
+  it('ends every exchange with a model, whatever bytes or JSON the answer holds', async () => {
+    const http = fakeHttp();
+    const { apiMan, initial } = manager({ http });
+    let current = initial;
+    const body = fc.oneof(
+      fc.uint8Array({ maxLength: 48 }),
+      fc.jsonValue().map((json) => new TextEncoder().encode(JSON.stringify(json))),
+      fc.jsonValue().map((json) => new TextEncoder().encode(JSON.stringify({ status: true, data: [json] }))),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (bytes) => {
+        http.respond = () => ({ body: bytes });
+        log.lines.length = 0;
+        const model = await apiMan.get(new SlideShowReqModel());
+        expect(model).toBeInstanceOf(SlideShowResModel);
+        // A failure keeps the earlier model and logs two lines; a success makes a new one silently.
+        if (model === current) expect(log.lines).toHaveLength(2);
+        else expect(log.lines).toEqual([]);
+        current = model;
+      }),
+    );
+  });
+});
+

@@ -1,0 +1,96 @@
+/**
+ * @jest-environment ./src/platform/http/real_fetch_environment.ts
+ */
+import { fakeHttp } from './fake';
+import { FixHttpsForOldDevicesOverrides } from './fix_https_for_old_devices_overrides';
+import { createHttp, createStandardHttpClient } from './index';
+import { makeSelfSignedIdentity, startLoopbackServer, type LoopbackServer } from './loopback_server';
+import type { HttpClient, HttpOverrides, HttpRequest } from './types';
+
+const servers: LoopbackServer[] = [];
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+async function serve(...args: Parameters<typeof startLoopbackServer>) {
+  const server = await startLoopbackServer(...args);
+  servers.push(server);
+  return server;
+}
+
+const request = (url: string, body: Uint8Array | null = null): HttpRequest => ({
+  method: 'POST',
+  url,
+  headers: { 'content-type': 'text/plain; charset=utf-8', 'x-extra': 'yes' },
+  body,
+});
+
+describe('standard client', () => {
+  it('sends method, address, headers and body bytes, and reads status, headers and raw body', async () => {
+    const answer = Uint8Array.from([0x7b, 0xff, 0x00, 0xc3]);
+    const server = await serve(() => ({ status: 503, headers: { 'X-Answer': 'A' }, body: answer }));
+    const sent = Uint8Array.from([0x6e, 0x75, 0x6c, 0x6c, 0xe2, 0x82]);
+    const response = await createStandardHttpClient().send(request(`${server.origin}/a/b?c=1`, sent));
+
+    expect(response.status).toBe(503);
+    expect(response.headers['x-answer']).toBe('A');
+    expect(await response.bytes()).toEqual(answer);
+    const [received] = server.requests;
+    expect(received).toMatchObject({ method: 'POST', path: '/a/b?c=1' });
+    expect(received!.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(received!.headers['x-extra']).toBe('yes');
+    expect(Uint8Array.from(received!.body)).toEqual(sent);
+  });
+
+  it('refuses to send once closed', async () => {
+    const server = await serve(() => ({}));
+    const client = createStandardHttpClient();
+    client.close();
+    await expect(client.send(request(server.origin))).rejects.toThrow('closed');
+    expect(server.requests).toEqual([]);
+  });
+
+  it('does not reach a server whose certificate fails verification', async () => {
+    const server = await serve(() => ({ body: '{"status":true}' }), makeSelfSignedIdentity());
+    const client = new FixHttpsForOldDevicesOverrides().createHttpClient();
+    // Node's fetch names the verification failure in the cause.
+    await expect(client.send(request(`${server.origin}/`))).rejects.toMatchObject({
+      cause: { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' },
+    });
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('process-wide factory', () => {
+  it('makes standard clients until overrides are installed, then only through them', async () => {
+    const server = await serve(() => ({ body: 'ok' }));
+    const http = createHttp();
+    const before = await http.createClient().send(request(server.origin));
+    expect(before.status).toBe(200);
+
+    const made: HttpClient[] = [];
+    const overrides: HttpOverrides = {
+      createHttpClient(context) {
+        const client = createStandardHttpClient(context);
+        made.push(client);
+        return client;
+      },
+    };
+    http.install(overrides);
+    const client = http.createClient();
+    expect(made).toEqual([client]);
+  });
+});
+
+describe('fakeHttp', () => {
+  it('records requests and answers {"status":true} unless told otherwise', async () => {
+    const http = fakeHttp();
+    const response = await http.createClient().send(request('https://panel.test/x'));
+    expect(new TextDecoder().decode(await response.bytes())).toBe('{"status":true}');
+    expect(http.requests.map((sent) => sent.url)).toEqual(['https://panel.test/x']);
+
+    http.respond = () => ({ error: new Error('offline') });
+    await expect(http.createClient().send(request('https://panel.test/y'))).rejects.toThrow('offline');
+    expect(http.requests).toHaveLength(2);
+  });
+});

@@ -1,0 +1,97 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Test support: HTTP servers on 127.0.0.1 that answer as each test tells them.
+
+export type ReceivedRequest = {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: http.IncomingHttpHeaders;
+  readonly body: Buffer;
+};
+
+export type LoopbackAnswer = {
+  readonly status?: number;
+  readonly headers?: Record<string, string>;
+  readonly body?: string | Uint8Array;
+  /** Milliseconds to wait before answering. */
+  readonly delay?: number;
+};
+
+export type LoopbackHandler = (request: ReceivedRequest) => LoopbackAnswer;
+
+export type LoopbackServer = {
+  /** Scheme, host and port, without a trailing slash. */
+  readonly origin: string;
+  /** Host and port, as a settings value. */
+  readonly host: string;
+  readonly requests: ReceivedRequest[];
+  /** How the following requests are answered. */
+  handler: LoopbackHandler;
+  close(): Promise<void>;
+};
+
+export type TlsIdentity = { readonly key: string; readonly cert: string };
+
+/** A certificate for localhost signed by itself, made with openssl; no client trusts it. */
+export function makeSelfSignedIdentity(): TlsIdentity {
+  const dir = mkdtempSync(join(tmpdir(), 'loopback-tls-'));
+  try {
+    const key = join(dir, 'key.pem');
+    const cert = join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=localhost', '-days', '1', '-keyout', key, '-out', cert],
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Starts a server on 127.0.0.1 and a free port; over TLS when given an identity. */
+export async function startLoopbackServer(handler: LoopbackHandler, tls?: TlsIdentity): Promise<LoopbackServer> {
+  const requests: ReceivedRequest[] = [];
+  const listener: http.RequestListener = (incoming, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const received: ReceivedRequest = {
+        method: incoming.method ?? '',
+        path: incoming.url ?? '',
+        headers: incoming.headers,
+        body: Buffer.concat(chunks),
+      };
+      requests.push(received);
+      const answer = server.handler(received);
+      setTimeout(() => {
+        outgoing.writeHead(answer.status ?? 200, answer.headers ?? {});
+        outgoing.end(answer.body ?? '');
+      }, answer.delay ?? 0);
+    });
+  };
+  const native = tls ? https.createServer(tls, listener) : http.createServer(listener);
+  // A failed handshake is the client's refusal, which is what the TLS tests expect.
+  native.on('tlsClientError', () => {});
+  await new Promise<void>((resolve) => native.listen(0, '127.0.0.1', resolve));
+  const { port } = native.address() as AddressInfo;
+  const host = `127.0.0.1:${port}`;
+  const server: LoopbackServer = {
+    origin: `${tls ? 'https' : 'http'}://${host}`,
+    host,
+    requests,
+    handler,
+    close: () =>
+      new Promise<void>((resolve) => {
+        native.closeAllConnections();
+        native.close(() => resolve());
+      }),
+  };
+  return server;
+}
