@@ -1,0 +1,2 @@
+/** Whether Animated runs on the native driver: yes on the phone. */
+export const nativeDriver = true;

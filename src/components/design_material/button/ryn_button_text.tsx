@@ -1,0 +1,68 @@
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { cssColor } from '../../../core/design/color';
+import { type DesignAlignmentOptions, type DesignButtonOptions, insetsAll } from '../../../core/design/design';
+import { appFontFamily } from '../../../ryn_icons/fonts';
+import { borderStyle, cornerStyle, elevationStyle, paddingStyle } from '../box_style';
+import { RynRawButton } from './ryn_raw_button';
+
+export type RynTextButtonProps = {
+  alignmentOptions: DesignAlignmentOptions;
+  buttonOptions: DesignButtonOptions;
+  /** Called on press; without it the button is disabled. */
+  onPressed?: () => void;
+  /** The label. */
+  title: string;
+};
+
+const buttonPadding = insetsAll(12);
+
+/** The outline, fill and size of the two text buttons. */
+export function textButtonBoxStyle(buttonOptions: DesignButtonOptions): ViewStyle {
+  return {
+    ...cornerStyle(buttonOptions.borderRadius),
+    ...borderStyle(buttonOptions.borderColor, buttonOptions.borderWidth),
+    ...elevationStyle(buttonOptions.elevation),
+    ...paddingStyle(buttonPadding),
+    backgroundColor: cssColor(buttonOptions.backgroundColor),
+    minWidth: 88,
+    minHeight: 36,
+    maxWidth: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/** The label of the two text buttons: one line, cut with an ellipsis. */
+export function textButtonLabelStyle(
+  alignmentOptions: DesignAlignmentOptions,
+  buttonOptions: DesignButtonOptions,
+): TextStyle {
+  return {
+    color: cssColor(buttonOptions.textColor),
+    fontSize: buttonOptions.fontSize,
+    fontFamily: appFontFamily,
+    textAlign: alignmentOptions.textAlign,
+    writingDirection: alignmentOptions.textDirection,
+    flexShrink: 1,
+  };
+}
+
+/** A text button as wide as its label (at least 88), centred in the space across it. */
+export function RynButtonText({ alignmentOptions, buttonOptions, onPressed, title }: RynTextButtonProps) {
+  return (
+    <RynRawButton
+      onPressed={onPressed}
+      accessibilityLabel={title}
+      style={[textButtonBoxStyle(buttonOptions), styles.hug]}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={textButtonLabelStyle(alignmentOptions, buttonOptions)}>
+        {title}
+      </Text>
+    </RynRawButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  hug: { alignSelf: 'center' },
+});

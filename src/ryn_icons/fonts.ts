@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
+import type { TextStyle } from 'react-native';
+
+/** The family of all page text. */
+export const appFontFamily = 'AppGlobalFont';
+/** The bold face of the page text, a family of its own so that Android draws the bold file. */
+export const appBoldFontFamily = 'AppGlobalFont-Bold';
+/** The family of the Font Awesome 4.7 glyphs. */
+export const iconFontFamily = 'FontAwesome47';
+
+/** The app's font files by family, for expo-font's `useFonts` or `loadAsync` at the root. */
+export const appFonts: Readonly<Record<string, FontSource>> = {
+  [iconFontFamily]: require('font-awesome/fonts/fontawesome-webfont.ttf'),
+  [appFontFamily]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
+  [appBoldFontFamily]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
+  // Loaded with the others so that the first standard Material glyph does not wait for its font.
+  ...MaterialIcons.font,
+};
+
+const namedWeights: Readonly<Record<string, number>> = {
+  semibold: 600,
+  bold: 700,
+  condensedBold: 700,
+  heavy: 800,
+  black: 900,
+};
+
+/**
+ * The page-text family for a weight: the bold face from 600 up, the regular one below. Give it
+ * in place of `fontWeight`, which Android does not apply to a family loaded from one file.
+ */
+export function appFontFamilyFor(weight: TextStyle['fontWeight'] = 'normal'): string {
+  const numeric = typeof weight === 'number' ? weight : (namedWeights[weight] ?? Number(weight));
+  return numeric >= 600 ? appBoldFontFamily : appFontFamily;
+}
+
