@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { cssColor, type Argb } from '../../core/design/color';
+import { useRynContext } from '../../core/page/context';
+import { unawaited } from '../../platform/debug_log';
+
+/** The room the page frame reserves for the app bar: the full width, 60 high. */
+export const preferredSize = Object.freeze({ width: Number.POSITIVE_INFINITY, height: 60 });
+
+/** The app bar's default title style (Material Design 2), for the text given as `title`. */
+export const appBarTitleTextStyle: TextStyle = Object.freeze({
+  fontFamily: 'AppGlobalFont',
+  fontSize: 20,
+  fontWeight: '500',
+  letterSpacing: 0.15,
+});
+
+// Material Design 2 toolbar metrics: the leading slot, the space beside the title, the icon.
+const leadingWidth = 56;
+const middleSpacing = 16;
+const iconButtonSize = 48;
+const iconSize = 24;
+
+// The Material Design 2 shadow of elevation 4, the app bar's resting elevation, as a box
+// shadow: it draws alike on Android, iOS and the web, where `elevation` would not.
+const elevationShadow =
+  '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)';
+
+type FixedAppBarProps = {
+  /** Drawn centred across the bar. */
+  title: ReactNode;
+  /** Drawn side by side at the bar's end (right) edge. */
+  actions: ReactNode[];
+  backgroundColor: Argb;
+  /** Colour of the bar's own icons (the back arrow). */
+  iconColor: Argb;
+};
+
+/**
+ * The page's app bar: the title centred, the actions at the end edge and, when there is a page
+ * to go back to, a back arrow at the leading edge that asks the page stack to close the page.
+ */
+export function FixedAppBar({ title, actions, backgroundColor, iconColor }: FixedAppBarProps) {
+  const { pageStack, platform } = useRynContext();
+  const canPop = pageStack.canPop();
+  return (
+    <View style={[styles.bar, { backgroundColor: cssColor(backgroundColor) }]}>
+      <View style={styles.titleArea} pointerEvents="box-none">
+        {title}
+      </View>
+      {canPop && (
+        <View style={styles.leading}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="بازگشت"
+            style={styles.iconButton}
+            onPress={() => unawaited(pageStack.maybePop(), platform.debugLog)}
+          >
+            <MaterialIcons name="arrow-back" size={iconSize} color={cssColor(iconColor)} />
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.actions}>
+        {actions.map((action, index) => (
+          <View key={index} style={styles.action}>
+            {action}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    // The app root is left to right: the leading edge is the left one, whatever the page sets.
+    direction: 'ltr',
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: preferredSize.height,
+    boxShadow: elevationShadow,
+    zIndex: 1,
+  },
+  titleArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: leadingWidth + middleSpacing,
+  },
+  leading: { width: leadingWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: iconButtonSize,
+    height: iconButtonSize,
+    borderRadius: iconButtonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: '100%' },
+  action: { height: '100%', justifyContent: 'center' },
+});

@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { cssColor, type Argb } from '../../core/design/color';
+import { Glyph } from '../../ryn_icons/glyph';
+import type { Fa47IconData } from '../../ryn_icons/icon_data';
+import { NotchedFill } from './notched_bar';
+
+/** One tab of the bottom tab bar. */
+export type ModernMatNavTab = Readonly<{
+  /** Drawn unchanged when there is no `iconData`. */
+  icon: ReactElement;
+  /** The tab's glyph, drawn by the bar in the tab's icon colour. */
+  iconData?: Fa47IconData | null;
+  iconSize: number;
+  label: string;
+  onTap: () => void;
+  /** 0 or more marks the tab as the current module's; -1 leaves it unmarked. */
+  selectedIndex: number;
+  /** For a marked tab: whether it is drawn at all. */
+  showSelected: boolean;
+}>;
+
+type ModernMatNavTabsProps = {
+  tabs: readonly ModernMatNavTab[];
+  labelColor: Argb;
+  selectedLabelColor: Argb;
+  iconColor: Argb;
+  selectedIconColor: Argb;
+  backgroundColor: Argb;
+};
+
+const barHeight = 60;
+const barPadding = 8;
+const innerHeight = barHeight - 2 * barPadding;
+const glyphSize = 24;
+const labelGap = 4;
+const labelSize = 14;
+// The tab whose right side keeps a cell free under the centre button.
+const tabBeforeGap = 2;
+
+/**
+ * The bottom tab bar: one row of cells a fifth of the screen wide, the first tab at the right
+ * edge, with one free cell between the second and the third tab under the centre button.
+ */
+export function ModernMatNavTabs({
+  tabs,
+  labelColor,
+  selectedLabelColor,
+  iconColor,
+  selectedIconColor,
+  backgroundColor,
+}: ModernMatNavTabsProps) {
+  const { width } = useWindowDimensions();
+  const cell = width / 5;
+  const cellHeight = Math.min(cell, innerHeight);
+  return (
+    <NotchedFill width={width} height={barHeight} color={backgroundColor}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map((tab, index) => {
+          const marked = tab.selectedIndex >= 0;
+          if (marked && !tab.showSelected) return <View key={index} style={styles.hidden} />;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: marked }}
+              onPress={tab.onTap}
+              style={[
+                styles.cell,
+                { width: cell, height: cellHeight, borderRadius: cell / 2 },
+                index === tabBeforeGap && { marginRight: cell },
+              ]}
+            >
+              <View style={styles.half}>
+                {tab.iconData ? (
+                  <Glyph icon={tab.iconData} size={glyphSize} color={marked ? selectedIconColor : iconColor} />
+                ) : (
+                  tab.icon
+                )}
+              </View>
+              <View style={styles.half}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="clip"
+                  style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
+                >
+                  {tab.label}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </NotchedFill>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    // Right to left by reversing a left-to-right row, so that the order holds whatever
+    // direction the page around it sets, on the web and on the phone alike.
+    direction: 'ltr',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    height: innerHeight,
+    marginVertical: barPadding,
+  },
+  hidden: { width: 0, height: 0 },
+  cell: { justifyContent: 'center', gap: labelGap },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  label: { fontFamily: 'AppGlobalFont', fontSize: labelSize, textAlign: 'center', includeFontPadding: false },
+});

@@ -1,0 +1,115 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { cssColor, type Argb } from '../../core/design/color';
+
+/** Diameter of the round centre button docked in the bar. */
+export const centreButtonSize = 56;
+
+/** Space kept free between the centre button and the notch's edge. */
+export const notchMargin = 6;
+
+/** Radius of the bar's notch: the centre button's radius plus the margin. */
+export const notchRadius = centreButtonSize / 2 + notchMargin;
+
+// The curve that joins the top edge to the notch begins this far before the notch's shoulder,
+// and the shoulder stands this far outside the notch's circle.
+const joinLength = 15;
+const shoulderOffset = 1;
+
+function num(value: number): string {
+  return String(Number(value.toFixed(3)));
+}
+
+/**
+ * The SVG path of the bar's outline: a `width` × `height` rectangle with a circular notch of
+ * `radius` centred on the middle of its top edge. Each side of the notch joins the top edge
+ * through a quadratic curve that touches the edge where it leaves it and the circle where it
+ * meets it, so the outline has no corners there.
+ */
+export function notchedBarPath(width: number, height: number, radius: number = notchRadius): string {
+  const centre = width / 2;
+  const shoulder = radius + shoulderOffset;
+  // Where the line from the shoulder point touches the circle.
+  const tangentX = (radius * radius) / shoulder;
+  const tangentY = (radius * Math.sqrt(shoulder * shoulder - radius * radius)) / shoulder;
+  return [
+    'M0 0',
+    `L${num(centre - shoulder - joinLength)} 0`,
+    `Q${num(centre - shoulder)} 0 ${num(centre - tangentX)} ${num(tangentY)}`,
+    // Counter-clockwise on screen, so the arc runs through the circle's lowest point.
+    `A${num(radius)} ${num(radius)} 0 0 0 ${num(centre + tangentX)} ${num(tangentY)}`,
+    `Q${num(centre + shoulder)} 0 ${num(centre + shoulder + joinLength)} 0`,
+    `L${num(width)} 0`,
+    `L${num(width)} ${num(height)}`,
+    `L0 ${num(height)}`,
+    'Z',
+  ].join(' ');
+}
+
+type NotchedOutlineProps = {
+  width: number;
+  height: number;
+  color: Argb;
+  radius?: number;
+};
+
+/** The notched outline filled with `color`, laid over the whole of its parent. */
+export function NotchedOutline({ width, height, color, radius = notchRadius }: NotchedOutlineProps) {
+  return (
+    <View style={styles.outline} pointerEvents="none">
+      <Svg width={width} height={height}>
+        <Path d={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
+      </Svg>
+    </View>
+  );
+}
+
+const NotchContext = createContext<number | null>(null);
+
+type NotchedBarProps = {
+  children: ReactNode;
+  /** Radius of the notch; the centre button's radius plus the notch margin unless given. */
+  radius?: number;
+};
+
+/**
+ * The bottom bar. It has no fill of its own: what it holds draws its fill through `NotchedFill`,
+ * which follows the notched outline here, so the notch stays open under the centre button.
+ */
+export function NotchedBar({ children, radius = notchRadius }: NotchedBarProps) {
+  return (
+    <NotchContext.Provider value={radius}>
+      <View style={styles.bar}>{children}</View>
+    </NotchContext.Provider>
+  );
+}
+
+type NotchedFillProps = {
+  width: number;
+  height: number;
+  color: Argb;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * A box of `width` × `height` filled with `color`. Inside a `NotchedBar` the fill takes the
+ * bar's notched outline, the notch centred on the box's top edge; elsewhere it is a rectangle.
+ */
+export function NotchedFill({ width, height, color, style, children }: NotchedFillProps) {
+  const radius = useContext(NotchContext);
+  const fill = radius === null ? { backgroundColor: cssColor(color) } : null;
+  return (
+    <View style={[{ width, height }, fill, style]}>
+      {radius !== null && <NotchedOutline width={width} height={height} color={color} radius={radius} />}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { overflow: 'hidden', backgroundColor: 'transparent' },
+  outline: { position: 'absolute', left: 0, top: 0 },
+});
