@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Design } from '../../core/design/design';
+import { RynContextValue, type RynContext } from '../../core/page/context';
+import { WillPopSlot, WillPopSlotValue } from '../../core/page/will_pop';
+import type { ConnectionType } from '../../platform/connectivity/types';
+import { fakePlatform } from '../../platform/fake';
+import { fakeConnectivity } from '../../platform/connectivity/fake';
+import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../platform/url_launcher/fake';
+import { fakePageStack } from '../../test/fake_page_stack';
+import { WebViewContainer } from './web_view_container';
+
+const pageUrl = 'https://agency.test/app-melk/';
+const offlineMessage = 'عدم دسترسی به اینترنت';
+const retryLabel = 'تلاش مجدد';
+
+type SetUp = { connection?: ConnectionType; launcher?: FakeUrlLauncherOptions; pages?: string[] };
+
+async function showContainer({ connection = 'wifi', launcher = {}, pages = ['home'] }: SetUp = {}) {
+  const platform = fakePlatform({
+    connectivity: fakeConnectivity(connection),
+    urlLauncher: fakeUrlLauncher(launcher),
+  });
+  const pageStack = fakePageStack(pages);
+  const slot = new WillPopSlot();
+  const context: RynContext = {
+    pageStack,
+    platform,
+    settings: { agencySiteUrl: 'https://agency.test', panelHost: 'panel.test', panelAppId: '', panelAccessToken: '' },
+    globalState: () => {
+      throw new Error('not used by the web page module');
+    },
+  };
+  const design = new Design();
+  const element = (
+    <RynContextValue.Provider value={context}>
+      <WillPopSlotValue.Provider value={slot}>
+        <WebViewContainer url={pageUrl} design={design} openOnMobile="tel" />
+      </WillPopSlotValue.Provider>
+    </RynContextValue.Provider>
+  );
+  const rendered = await render(element);
+  const webView = platform.webView;
+  return {
+    platform,
+    pageStack,
+    slot,
+    webView,
+    rerender: () => rendered.rerender(element),
+    started: (url = pageUrl) => act(() => webView.started(url)),
+    finished: (url = pageUrl) => act(() => webView.finished(url)),
+    /** The system back gesture, as the page stack hands it to the page's handler. */
+    back: () => {
+      const handler = slot.handler;
+      if (!handler) throw new Error('the page has no back handler');
+      return act(() => handler());
+    },
+  };
+}
+
+const loader = () => screen.queryByLabelText('لطفا منتظر بمانید...');
+const page = () => screen.queryByLabelText(pageUrl);
+
+describe('WebViewContainer', () => {
+  it('shows the loader over the page until the page finishes, then the page alone', async () => {
+    const { webView, finished, rerender } = await showContainer();
+    expect(page()).toBeOnTheScreen();
+    expect(loader()).toBeOnTheScreen();
+    expect(webView.props).toMatchObject({ url: pageUrl, javaScriptEnabled: true, backgroundColor: 'rgb(252, 252, 252)' });
+
+    await finished();
+    expect(loader()).not.toBeOnTheScreen();
+    expect(page()).toBeOnTheScreen();
+
+    // Rebuilds keep the same web view: the page was asked for once.
+    await rerender();
+    await rerender();
+    expect(webView.loaded).toEqual([pageUrl]);
+  });
+
+  it('shows the offline view when a page finishes without a connection', async () => {
+    const { finished, slot } = await showContainer({ connection: 'none' });
+    await finished();
+
+    expect(page()).not.toBeOnTheScreen();
+    expect(loader()).not.toBeOnTheScreen();
+    expect(screen.getByText(offlineMessage)).toHaveStyle({
+      color: 'rgb(34, 34, 34)',
+      fontSize: 18,
+      fontFamily: 'AppGlobalFont-Bold',
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+    expect(screen.getByRole('button', { name: retryLabel })).toBeOnTheScreen();
+    // Back then leaves the page as on any page, without asking the web history.
+    expect(slot.handler).toBeNull();
+  });
+
+  it('retries without loading: the page comes back under the loader until the next page finishes', async () => {
+    const { platform, webView, slot, finished } = await showContainer({ connection: 'none' });
+    await finished();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
+
+    expect(page()).toBeOnTheScreen();
+    expect(slot.handler).not.toBeNull();
+    expect(loader()).toBeOnTheScreen();
+    expect(webView.loaded).toEqual([pageUrl]);
+    expect(platform.connectivity.checks).toBe(1);
+
+    // Still offline at the next finished page: offline again; then online: the page alone.
+    await finished(`${pageUrl}2/`);
+    expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
+    platform.connectivity.set('wifi');
+    await finished(`${pageUrl}3/`);
+    expect(loader()).not.toBeOnTheScreen();
+    expect(page()).toBeOnTheScreen();
+  });
+
+  it('shows the loader again when a page starts', async () => {
+    const { started, finished } = await showContainer();
+    await finished();
+    await started(`${pageUrl}2/`);
+    expect(loader()).toBeOnTheScreen();
+  });
+
+  it.each<ConnectionType>(['wifi', 'none'])(
+    'lets the connectivity answer (%s) win over a page start that came while it was awaited',
+    async (type) => {
+      const { platform, started, finished } = await showContainer();
+      platform.connectivity.hold();
+      await finished();
+      await started(`${pageUrl}2/`);
+      platform.connectivity.set(type);
+      await act(async () => platform.connectivity.release());
+
+      expect(loader()).not.toBeOnTheScreen();
+      if (type === 'none') expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
+      else expect(page()).toBeOnTheScreen();
+    },
+  );
+
+  describe('back', () => {
+    it('goes back in the web history first and keeps the page', async () => {
+      const { webView, pageStack, platform, finished, back } = await showContainer({ pages: ['home', 'search'] });
+      await finished();
+      webView.setHistory(true);
+
+      expect(await back()).toBe(false);
+      expect(webView.goBackCalls).toBe(1);
+      expect(loader()).toBeOnTheScreen();
+      expect(pageStack.moduleIds()).toEqual(['home', 'search']);
+      expect(platform.appExit.exits).toEqual([]);
+    });
+
+    it('lets a pushed page leave when the web history is empty', async () => {
+      const { webView, platform, back } = await showContainer({ pages: ['home', 'search'] });
+      expect(await back()).toBe(true);
+      expect(webView.goBackCalls).toBe(0);
+      expect(platform.appExit.exits).toEqual([]);
+    });
+
+    it('ends the app with exit code 0 on the last page', async () => {
+      const { platform, back } = await showContainer({ pages: ['home'] });
+      expect(await back()).toBe(false);
+      expect(platform.appExit.exits).toEqual([0]);
+    });
+  });
+
+  describe('open-on-mobile links', () => {
+    it('hands a matching link to the phone and keeps the web view on its page', async () => {
+      const { webView, platform } = await showContainer();
+      expect(webView.navigate('tel:+982188776655')).toBe('prevent');
+      expect(webView.navigate(`${pageUrl}listing/7/`)).toBe('navigate');
+      await act(async () => undefined);
+
+      expect(platform.urlLauncher.asked).toEqual(['tel:+982188776655']);
+      expect(platform.urlLauncher.launched).toEqual([{ uri: 'tel:+982188776655', mode: 'externalApplication' }]);
+      expect(webView.loaded).toEqual([pageUrl, `${pageUrl}listing/7/`]);
+    });
+
+    it('writes "Could not launch" with the link to the log when no app can open it', async () => {
+      const { webView, platform } = await showContainer({ launcher: { canLaunch: false } });
+      expect(webView.navigate('tel:+982188776655')).toBe('prevent');
+      await act(async () => undefined);
+
+      expect(platform.urlLauncher.launched).toEqual([]);
+      expect(platform.debugLog.lines).toEqual([expect.stringContaining('Could not launch tel:+982188776655')]);
+      expect(webView.loaded).toEqual([pageUrl]);
+      expect(page()).toBeOnTheScreen();
+    });
+  });
+});

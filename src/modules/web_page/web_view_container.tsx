@@ -1,0 +1,151 @@
+import { useId, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
+import { cssColor } from '../../core/design/color';
+import type { Design } from '../../core/design/design';
+import { useRynContext } from '../../core/page/context';
+import { useWillPop } from '../../core/page/will_pop';
+import { unawaited } from '../../platform/debug_log';
+import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/types';
+import { appFontFamilyFor } from '../../ryn_icons/fonts';
+import { opensOnMobile } from './open_on_mobile';
+import { textOf, webPageTexts } from './texts';
+
+export type WebViewContainerProps = {
+  /** The module's page: the agency website's address followed by the module's page path. */
+  url: string;
+  design: Design;
+  /** Comma-separated words; a link containing one of them is handed to the phone. */
+  openOnMobile: string;
+};
+
+type Flags = {
+  /** True while the loading indicator is over the web view. */
+  _isLoadingPage: boolean;
+  /** False while the offline view is shown in place of the web view. */
+  _isConnected: boolean;
+};
+
+/** Material's page background, behind the offline view. */
+const innerPageBackground = 0xfffafafa;
+
+/**
+ * The content of a web page module: one page of the agency website in the web view, with the
+ * loader while a page loads, the offline view when a page finishes without a connection, links
+ * with an open-on-mobile word handed to the phone, and back through the page's own history.
+ */
+export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebViewContainerProps) {
+  const { platform, pageStack } = useRynContext();
+  const { WebView, connectivity, urlLauncher, appExit, debugLog } = platform;
+  // The page address is fixed when the view is first made; the web view keeps it for its life.
+  const [url] = useState(pageUrl);
+  const _webViewKey = useId();
+  const [flags, setFlags] = useState<Flags>({ _isLoadingPage: true, _isConnected: true });
+  const _controller = useRef<WebViewHandle>(null);
+  const _texts = webPageTexts();
+  const { _isLoadingPage, _isConnected } = flags;
+
+  const controller = (): WebViewHandle => {
+    if (!_controller.current) throw new Error('The web view controller is read before the web view is set up');
+    return _controller.current;
+  };
+
+  const _launchURL = async (target: string): Promise<void> => {
+    if (!(await urlLauncher.canLaunch(target))) throw new Error(`Could not launch ${target}`);
+    await urlLauncher.launch(target, 'externalApplication');
+  };
+
+  const onNavigationRequest = (target: string): NavigationDecision => {
+    if (!opensOnMobile(target, openOnMobile)) return 'navigate';
+    unawaited(_launchURL(target), debugLog);
+    return 'prevent';
+  };
+
+  const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
+
+  // The flags change only once the answer is in, so it wins over a page start that came meanwhile.
+  const checkConnectivityOnPageFinished = async () => {
+    const type = await connectivity.checkConnectivity();
+    setFlags((current) =>
+      type === 'none' ? { _isConnected: false, _isLoadingPage: false } : { ...current, _isLoadingPage: false },
+    );
+  };
+
+  const onPageFinished = () => unawaited(checkConnectivityOnPageFinished(), debugLog);
+
+  // No new load: the web view keeps its page under the indicator until it next finishes one.
+  const retry = () => setFlags({ _isConnected: true, _isLoadingPage: true });
+
+  /** Answers whether the page stack may go on and pop the module page. */
+  const _onBackPressed = async (): Promise<boolean> => {
+    const webView = controller();
+    if (await webView.canGoBack()) {
+      setFlags((current) => ({ ...current, _isLoadingPage: true }));
+      await webView.goBack();
+      return false;
+    }
+    if (pageStack.canPop()) return true;
+    appExit.exit(0);
+    return false;
+  };
+
+  useWillPop(_isConnected ? _onBackPressed : null);
+
+  const titleStyle = {
+    color: cssColor(design.mainOptions.titleColor),
+    fontSize: design.mainOptions.titleFontSize,
+    fontFamily: appFontFamilyFor(700),
+    textAlign: design.alignmentOptions.textAlign,
+    writingDirection: design.alignmentOptions.textDirection,
+  } as const;
+
+  // The web view stays mounted under the offline view, so that it keeps its page for a retry.
+  return (
+    <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        accessibilityElementsHidden={!_isConnected}
+        importantForAccessibility={_isConnected ? 'auto' : 'no-hide-descendants'}
+      >
+        <WebView
+          key={_webViewKey}
+          ref={_controller}
+          url={url}
+          javaScriptEnabled
+          backgroundColor={cssColor(design.mainOptions.backgroundColor)}
+          onNavigationRequest={onNavigationRequest}
+          onPageStarted={onPageStarted}
+          onPageFinished={onPageFinished}
+          onProgress={ignore}
+          onResourceError={ignore}
+        />
+        <View pointerEvents="none" style={styles.overlay}>
+          {_isLoadingPage ? design.progressIndicator() : <View style={styles.nothing} />}
+        </View>
+      </View>
+      {_isConnected ? null : (
+        <View style={[styles.offline, { backgroundColor: cssColor(innerPageBackground) }]}>
+          <View style={styles.space} />
+          <Text style={titleStyle}>{textOf(_texts, '_app_errorMsg')}</Text>
+          <RynButtonText
+            alignmentOptions={design.alignmentOptions}
+            buttonOptions={design.buttonOptions}
+            onPressed={retry}
+            title={textOf(_texts, '_app_errorBtn')}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const ignore = () => undefined;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  nothing: { width: 0, height: 0 },
+  offline: { ...StyleSheet.absoluteFill, flexDirection: 'column', alignItems: 'center' },
+  space: { width: 80, height: 80 },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { NavigationDecision, WebViewComponent, WebViewProps } from './types';
+
+export type FakeWebView = {
+  /** Renders a view labelled with the page address it was made with. */
+  WebView: WebViewComponent;
+  /** The props of the web view now shown. */
+  readonly props: WebViewProps;
+  /** Pages loaded: the one each view was made with, then every navigation it was let follow. */
+  readonly loaded: string[];
+  /** How many times the view was told to go back. */
+  readonly goBackCalls: number;
+  /** Reports a page as started. */
+  started(url: string): void;
+  /** Reports a page as finished. */
+  finished(url: string): void;
+  /** Asks the navigation callback about a link; a page let through counts as loaded. */
+  navigate(url: string): NavigationDecision;
+  /** Sets the answer of `canGoBack`. */
+  setHistory(canGoBack: boolean): void;
+};
+
+/** A web view for tests: no page, only the callbacks and the controller, driven from the test. */
+export function fakeWebView(): FakeWebView {
+  const loaded: string[] = [];
+  let shown: WebViewProps | null = null;
+  let canGoBack = false;
+  let goBackCalls = 0;
+
+  const current = (): WebViewProps => {
+    if (!shown) throw new Error('No web view is shown');
+    return shown;
+  };
+
+  function WebView(props: WebViewProps) {
+    const [initialUrl] = useState(props.url);
+    useImperativeHandle(props.ref, () => ({
+      canGoBack: () => Promise.resolve(canGoBack),
+      goBack: () => {
+        goBackCalls += 1;
+        return Promise.resolve();
+      },
+    }));
+    useLayoutEffect(() => {
+      shown = props;
+      return () => {
+        if (shown === props) shown = null;
+      };
+    });
+    useEffect(() => void loaded.push(initialUrl), [initialUrl]);
+    return <View accessibilityLabel={initialUrl} style={{ flex: 1, backgroundColor: props.backgroundColor }} />;
+  }
+
+  return {
+    WebView,
+    get props() {
+      return current();
+    },
+    loaded,
+    get goBackCalls() {
+      return goBackCalls;
+    },
+    started: (url) => current().onPageStarted(url),
+    finished: (url) => current().onPageFinished(url),
+    navigate(url) {
+      const decision = current().onNavigationRequest(url);
+      if (decision === 'navigate') loaded.push(url);
+      return decision;
+    },
+    setHistory(value) {
+      canGoBack = value;
+    },
+  };
+}

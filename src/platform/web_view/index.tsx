@@ -1,0 +1,114 @@
+import { useImperativeHandle, useRef, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import RNWebView from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import type { WebViewProps } from './types';
+
+export type { NavigationDecision, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+/** The part of the library's ref this adapter uses. */
+type NativeHandle = { goBack(): void; injectJavaScript(script: string): void };
+
+// The library types its component without a ref.
+const NativeWebView = RNWebView as unknown as ComponentType<ComponentProps<typeof RNWebView> & { ref?: Ref<NativeHandle> }>;
+
+// Every scheme reaches onShouldStartLoadWithRequest; the library would hand the others to Linking itself.
+const everyOrigin = ['*'];
+
+/**
+ * The platform web view (react-native-webview). Each page reports started and then finished once;
+ * every navigation, links opening a new window included, is first put to `onNavigationRequest`.
+ */
+export function WebView({
+  ref,
+  url,
+  javaScriptEnabled,
+  backgroundColor,
+  onNavigationRequest,
+  onPageStarted,
+  onPageFinished,
+  onProgress,
+  onResourceError,
+}: WebViewProps) {
+  const native = useRef<NativeHandle>(null);
+  const [source] = useState(() => ({ uri: url }));
+  // The first load reports no start on every platform; it still finishes once.
+  const page = useRef({ finishPending: true, canGoBack: false });
+
+  useImperativeHandle(ref, () => ({
+    canGoBack: () => Promise.resolve(page.current.canGoBack),
+    goBack: () => {
+      native.current?.goBack();
+      return Promise.resolve();
+    },
+  }));
+
+  const finished = (finishedUrl: string) => {
+    if (!page.current.finishPending) return;
+    page.current.finishPending = false;
+    onPageFinished(finishedUrl);
+  };
+
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    page.current.finishPending = true;
+    onPageStarted(nativeEvent.url);
+    // A history change inside a page that has already loaded (Android reports these as starts) is done at once.
+    if (!nativeEvent.loading) finished(nativeEvent.url);
+  };
+
+  // Android reports a failed page twice (a finish, then the error); only the first counts.
+  const onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => finished(nativeEvent.url);
+
+  const onError = (event: WebViewErrorEvent) => {
+    // Keeps the web view's own error page in place of the library's English one.
+    event.preventDefault();
+    onResourceError(event.nativeEvent.description);
+  };
+
+  const onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent) => onResourceError(`HTTP ${nativeEvent.statusCode}`);
+
+  // Links with target=_blank: the same rule, and the page opens in this view.
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const target = nativeEvent.targetUrl;
+    if (onNavigationRequest(target) !== 'navigate') return;
+    native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`);
+  };
+
+  return (
+    <NativeWebView
+      ref={native}
+      source={source}
+      style={[styles.fill, { backgroundColor }]}
+      containerStyle={styles.fill}
+      originWhitelist={everyOrigin}
+      javaScriptEnabled={javaScriptEnabled}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows
+      webviewDebuggingEnabled={__DEV__}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigationRequest(request.url) === 'navigate'}
+      onOpenWindow={onOpenWindow}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        page.current.canGoBack = state.canGoBack;
+      }}
+      onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => onProgress(nativeEvent.progress)}
+      onError={onError}
+      onHttpError={onHttpError}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
