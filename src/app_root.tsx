@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,15 +14,24 @@ import { catalogue, homeModule } from './modules/catalogue';
 import { ModuleScreen } from './modules/module_screen';
 import { errorText, unawaited } from './platform/debug_log';
 import type { Platform } from './platform/types';
-import { appFonts } from './ryn_icons/fonts';
 
 const Stack = createNativeStackNavigator<PageParamList>();
 
-type RootProps = { platform: Platform; settings: Settings; observer: RouteObserver };
+type RootProps = {
+  platform: Platform;
+  settings: Settings;
+  observer: RouteObserver;
+  /** The page stack to mount; a new one unless given (tests keep a handle on it). */
+  pageStack?: NavPageStack;
+  /** The loading of the app's fonts; the tree shows once it has settled (at once when none). */
+  fonts?: Promise<unknown>;
+  /** Makes the app-wide state at its first lookup; a plain `GlobalState` unless given. */
+  createGlobalState?: () => GlobalState;
+};
 
 /** The inner root: the page stack every route command acts on, starting with the home page. */
-function InnerRoot({ platform, settings, observer }: RootProps) {
-  const [pageStack] = useState(() => new NavPageStack());
+function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps) {
+  const [pageStack] = useState(() => given ?? new NavPageStack());
   const globalState = useGlobalStateHolder();
   const [context] = useState<RynContext>(() => ({ pageStack, platform, settings, globalState: globalState.read }));
 
@@ -65,19 +73,31 @@ function InnerRoot({ platform, settings, observer }: RootProps) {
   );
 }
 
+function useFontsReady(fonts: Promise<unknown> | undefined, platform: Platform): boolean {
+  const [ready, setReady] = useState(!fonts);
+  useEffect(() => {
+    if (!fonts) return;
+    let mounted = true;
+    fonts
+      .catch((error: unknown) => platform.debugLog.print(`Fonts could not be loaded: ${errorText(error)}`))
+      .finally(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [fonts, platform]);
+  return ready;
+}
+
 /** The outer root: it provides the app-wide `GlobalState` to the inner root's pages. */
 export function AppRoot(props: RootProps) {
-  const { platform, settings } = props;
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  useEffect(() => {
-    if (fontError) platform.debugLog.print(`Fonts could not be loaded: ${errorText(fontError)}`);
-  }, [fontError, platform]);
+  const { platform, settings, createGlobalState = () => new GlobalState({ platform, settings }) } = props;
+  const fontsReady = useFontsReady(props.fonts, platform);
   // Text drawn before its font is in would flash in the system font (and icons as empty boxes).
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <GlobalStateProvider create={() => new GlobalState({ platform, settings })}>
+        <GlobalStateProvider create={createGlobalState}>
           <InnerRoot {...props} />
         </GlobalStateProvider>
       </SafeAreaProvider>

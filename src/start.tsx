@@ -1,3 +1,4 @@
+import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +9,7 @@ import type { Platform } from './platform/types';
 import { errorText } from './platform/debug_log';
 import { FixHttpsForOldDevicesOverrides } from './platform/http/fix_https_for_old_devices_overrides';
 import { registerPlugins } from './platform/plugins';
+import { appFonts } from './ryn_icons/fonts';
 
 type StartDeps = {
   platform: Platform;
@@ -32,5 +34,6 @@ export function start({ platform, settings: readSettings, mount }: StartDeps): v
     mount(() => <View />);
     return;
   }
-  mount(() => <AppRoot platform={platform} settings={settings} observer={observer} />);
+  const fonts = loadAsync(appFonts);
+  mount(() => <AppRoot platform={platform} settings={settings} observer={observer} fonts={fonts} />);
 }

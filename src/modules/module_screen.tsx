@@ -17,7 +17,7 @@ export function ModuleScreen({ entry, route, pageStack }: Props) {
   const [page, contentSlivers] = usePageState(() => new ModulePageState(entry, settings));
   const [slot] = useState(() => new WillPopSlot());
   const pageId = route.params.pageId;
-  useEffect(() => pageStack.attachSlot(pageId, slot), [pageStack, pageId, slot]);
+  useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);
   return (
     <WillPopSlotValue.Provider value={slot}>
       <Parent page={page} contentSlivers={contentSlivers} />

@@ -2,7 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../app_root';
 import { readSettings, type Settings } from '../config/settings';
+import { GlobalState } from '../core/global_state/global_state';
+import type { RynContext } from '../core/page/context';
+import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
+import { ModulePageState } from '../modules/module_page';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 export const testToken = 'T0k3n'.repeat(18);
@@ -15,9 +19,44 @@ export const testSettings: Settings = readSettings({
 });
 
 /** Mounts the app's real roots over fake platform components. */
-export function renderWithRuntime(overrides: Partial<FakePlatform> = {}, settings: Settings = testSettings) {
+export async function renderWithRuntime(overrides: Partial<FakePlatform> = {}, settings: Settings = testSettings) {
   const platform = fakePlatform(overrides);
   const observer = new RouteObserver();
-  const result = render(<AppRoot platform={platform} settings={settings} observer={observer} />);
-  return { ...result, screen, platform, observer };
+  const pageStack = new NavPageStack();
+  const made: GlobalState[] = [];
+  const createGlobalState = () => {
+    const globalState = new GlobalState({ platform, settings });
+    made.push(globalState);
+    return globalState;
+  };
+  const result = await render(
+    <AppRoot
+      platform={platform}
+      settings={settings}
+      observer={observer}
+      pageStack={pageStack}
+      createGlobalState={createGlobalState}
+    />,
+  );
+  const globalState = () => {
+    const [only] = made;
+    if (!only) throw new Error('No page has looked up the app-wide state yet');
+    return only;
+  };
+  /** What a page of the app hands to the route commands it fires. */
+  const context: RynContext = { pageStack, platform, settings, globalState };
+  return {
+    result,
+    screen,
+    platform,
+    observer,
+    pageStack,
+    context,
+    /** Every `GlobalState` made so far (the app makes one). */
+    globalStatesMade: made,
+    /** The module ids of the pages on the stack, bottom first. */
+    stack: () => pageStack.navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    /** The living parts of the pages on the stack, bottom first. */
+    pages: () => pageStack.livingPages().filter((page) => page instanceof ModulePageState),
+  };
 }

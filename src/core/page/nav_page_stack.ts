@@ -15,10 +15,13 @@ export type PageParamList = Record<string, PageParams>;
 
 export const rootPageId = 'root';
 
+/** A page as the stack knows it once it is mounted. */
+export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown };
+
 /** The page stack of the inner root, on React Navigation's native stack. */
 export class NavPageStack implements PageStack {
   readonly navigation = createNavigationContainerRef<PageParamList>();
-  private readonly _slots = new Map<string, WillPopSlot>();
+  private readonly _pages = new Map<string, AttachedPage>();
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
   private _nextId = 1;
@@ -50,7 +53,7 @@ export class NavPageStack implements PageStack {
 
   async maybePop(): Promise<boolean> {
     const top = this._topPageId();
-    const handler = top === undefined ? null : this._slots.get(top)?.handler;
+    const handler = top === undefined ? null : this._pages.get(top)?.slot.handler;
     if (handler && !(await handler())) return false;
     if (!this.canPop()) return false;
     this.pop();
@@ -60,15 +63,25 @@ export class NavPageStack implements PageStack {
   /** Whether a system back gesture has something to do here: a page handler or a page to pop. */
   handlesBack(): boolean {
     const top = this._topPageId();
-    return this.canPop() || (top !== undefined && !!this._slots.get(top)?.handler);
+    return this.canPop() || (top !== undefined && !!this._pages.get(top)?.slot.handler);
   }
 
-  /** Lets a page take part in `maybePop`; returns the function that removes it again. */
-  attachSlot(pageId: string, slot: WillPopSlot): () => void {
-    this._slots.set(pageId, slot);
+  /**
+   * Registers a mounted page: its back slot takes part in `maybePop`. Returns the function
+   * that removes it again.
+   */
+  attachPage(pageId: string, page: AttachedPage): () => void {
+    this._pages.set(pageId, page);
     return () => {
-      if (this._slots.get(pageId) === slot) this._slots.delete(pageId);
+      if (this._pages.get(pageId) === page) this._pages.delete(pageId);
     };
+  }
+
+  /** The living parts of the mounted pages, bottom first. */
+  livingPages(): unknown[] {
+    return this._routes()
+      .map((route) => this._pages.get(pageIdOf(route.params) ?? '')?.state)
+      .filter((state) => state !== undefined);
   }
 
   /** Completes the pushes whose pages have left the stack. */

@@ -46,7 +46,7 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
   const { pageStack, platform } = useRynContext();
   const canPop = pageStack.canPop();
   return (
-    <View style={[styles.bar, { backgroundColor: cssColor(backgroundColor) }]}>
+    <View style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}>
       <View style={styles.titleArea} pointerEvents="box-none">
         {title}
       </View>
@@ -73,10 +73,12 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
   );
 }
 
+// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
+const leftToRight = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   bar: {
     // The app root is left to right: the leading edge is the left one, whatever the page sets.
-    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     height: preferredSize.height,

@@ -56,7 +56,7 @@ export function ModernMatNavTabs({
   const cellHeight = Math.min(cell, innerHeight);
   return (
     <NotchedFill width={width} height={barHeight} color={backgroundColor}>
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={[styles.row, leftToRight]} accessibilityRole="tablist">
         {tabs.map((tab, index) => {
           const marked = tab.selectedIndex >= 0;
           if (marked && !tab.showSelected) return <View key={index} style={styles.hidden} />;
@@ -97,11 +97,13 @@ export function ModernMatNavTabs({
   );
 }
 
+// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
+const leftToRight = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   row: {
     // Right to left by reversing a left-to-right row, so that the order holds whatever
     // direction the page around it sets, on the web and on the phone alike.
-    direction: 'ltr',
     flexDirection: 'row-reverse',
     alignItems: 'center',
     height: innerHeight,

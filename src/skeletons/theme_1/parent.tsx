@@ -149,7 +149,11 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const body = (
     <View style={styles.page}>
       <FixedAppBar
-        title={<Text style={styles.title}>{page.title}</Text>}
+        title={
+          <Text accessibilityRole="header" style={styles.title}>
+            {page.title}
+          </Text>
+        }
         actions={actions.length > 0 ? actions : [<View key="empty" />]}
         backgroundColor={frame.appBarBackground}
         iconColor={frame.appBarIconColor}
@@ -190,7 +194,10 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       swipeEnabled
       drawerStyle={[styles.drawer, { width: sideMenuWidth(width) }]}
       renderDrawerContent={() => (
-        <RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />
+        // A closed menu stays mounted off screen; screen readers must not reach it.
+        <View style={styles.fill} aria-hidden={!drawerOpen}>
+          <RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />
+        </View>
       )}
     >
       {body}
@@ -274,8 +281,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   drawer: { backgroundColor: 'transparent' },
+  // The menu lays its rows out right to left, so the leading icon comes first, at the right.
   row: {
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 16,

@@ -42,7 +42,7 @@ export function RynModernSideMenu({ header, items, backgroundColor }: RynModernS
     >
       <View style={[styles.outline, { backgroundColor: cssColor(backgroundColor) }]}>
         {header}
-        <ScrollView style={styles.list} contentContainerStyle={styles.rows}>
+        <ScrollView style={styles.list} contentContainerStyle={rightToLeft}>
           {items.map((item, index) => (
             <View key={index}>{item}</View>
           ))}
@@ -51,6 +51,9 @@ export function RynModernSideMenu({ header, items, backgroundColor }: RynModernS
     </View>
   );
 }
+
+// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
+const rightToLeft = { direction: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
@@ -62,5 +65,4 @@ const styles = StyleSheet.create({
     borderCurve: 'continuous',
   },
   list: { flex: 1 },
-  rows: { direction: 'rtl' },
 });

@@ -1,0 +1,76 @@
+// Shared steps of the browser specs: open the app on a phone-sized screen, find texts of the
+// frame, reach the agency page inside the web view, save screenshots.
+
+import { join } from 'node:path';
+
+export const phoneViewport = { width: 360, height: 760 };
+
+export const homeTitle = 'صفحه اصلی';
+
+/** The first element showing exactly `text` (the app bar title and a tab label may share one). */
+export function textOf(page, text) {
+  return page.getByText(text, { exact: true }).first();
+}
+
+/**
+ * Opens the app at the server's address in a new phone-sized browser context and waits for
+ * the home page's title. `contextOptions` are added to the context's (e.g. `{ offline: true }`).
+ */
+export async function openApp(env, { path = '/', contextOptions = {} } = {}) {
+  const context = await env.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  await page.goto(new URL(path, env.server.origin).href);
+  await textOf(page, homeTitle).waitFor({ state: 'visible', timeout: 60_000 });
+  return { context, page };
+}
+
+/**
+ * The frame showing the agency page whose path starts with `path` (e.g. "/app/"), once the
+ * page has loaded in it.
+ */
+export async function siteFrame(page, path, timeout = 15_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((candidate) => {
+      if (candidate === page.mainFrame()) return false;
+      try {
+        return new URL(candidate.url()).pathname.startsWith(path);
+      } catch {
+        return false;
+      }
+    });
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > deadline) {
+      const shown = page.frames().map((candidate) => candidate.url()).join(', ');
+      throw new Error(`no frame shows ${path} (frames: ${shown})`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Saves a screenshot of the page as e2e/artifacts/<name>.png. */
+export function screenshot(env, page, name) {
+  return page.screenshot({ path: join(env.artifactsDir, `${name}.png`) });
+}
+
+/** Waits until `check()` gives a truthy value and answers it. */
+export async function eventually(check, { timeout = 10_000, interval = 100, what = 'condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, interval));
+  }
+}

@@ -1,0 +1,291 @@
+// One loopback origin for the demo and the browser suite: the app's web export, the stand-in
+// agency site under the seven page paths, the stand-in panel under /api/, and media fixtures.
+
+import { Buffer } from 'node:buffer';
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { createPanel, panelModes } from './panel.mjs';
+import { sitePage } from './site.mjs';
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+};
+
+// A 2×1 picture for the slides' image addresses.
+const slidePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGMQTT3wfzMDAAnhAu3Cw+OxAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const maxBody = 64 * 1024;
+
+function send(res, status, type, body, headers = {}) {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers });
+  res.end(body);
+}
+
+function sendJson(res, status, value) {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function readBody(req) {
+  return new Promise((done, fail) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > maxBody) {
+        fail(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+/** The file under `root` that `pathname` names, or null when it would leave `root`. */
+function fileUnder(root, pathname) {
+  const target = resolve(root, `.${pathname}`);
+  return target === root || target.startsWith(root + sep) ? target : null;
+}
+
+async function fileStats(path) {
+  try {
+    const stats = await stat(path);
+    return stats.isFile() ? stats : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends a file, honouring a single byte range (the browser's media element asks for them). */
+function sendFile(req, res, path, stats, cacheControl) {
+  const type = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const headers = { 'content-type': type, 'cache-control': cacheControl, 'accept-ranges': 'bytes' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  let start = 0;
+  let end = stats.size - 1;
+  let status = 200;
+  if (range && (range[1] || range[2])) {
+    if (range[1]) {
+      start = Number(range[1]);
+      if (range[2]) end = Math.min(Number(range[2]), end);
+    } else {
+      start = Math.max(0, stats.size - Number(range[2]));
+    }
+    if (start > end || start >= stats.size) {
+      res.writeHead(416, { 'content-range': `bytes */${stats.size}` });
+      res.end();
+      return;
+    }
+    status = 206;
+    headers['content-range'] = `bytes ${start}-${end}/${stats.size}`;
+  }
+  headers['content-length'] = String(stats.size === 0 ? 0 : end - start + 1);
+  res.writeHead(status, headers);
+  if (req.method === 'HEAD' || stats.size === 0) {
+    res.end();
+    return;
+  }
+  createReadStream(path, { start, end }).pipe(res);
+}
+
+const noExport = `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>Quorvane</title></head>
+<body><p>Web build not found: run "npm run demo" or scripts/export_web.mjs first.</p></body></html>`;
+
+function isPagePathOrApi(pathname) {
+  return pathname.startsWith('/api/') || sitePage(pathname) !== null;
+}
+
+/**
+ * Starts the server on 127.0.0.1 and, where the machine has it, ::1, on the same port, so
+ * that "localhost" works whichever family a client tries first.
+ *
+ * - `port`: 0 picks a free one.
+ * - `distDir`: the app's web export; unknown paths that are not files get its index.html.
+ * - `mediaDir`: the media fixtures, served under /media/.
+ * - `panel`: `{ appId, token }` the app was built with.
+ *
+ * The answer has `origin` (http://localhost:<port>), `port`, `panel` (`setMode`, `reset`,
+ * `requests`) and `close()`. POST /__panel with `{"mode": ...}` picks the panel's answer;
+ * GET /__panel gives its mode and record.
+ */
+export async function startServer({ port = 0, distDir, mediaDir, panel: panelSettings }) {
+  const panel = createPanel(panelSettings);
+  const dist = distDir ? resolve(distDir) : null;
+  const media = mediaDir ? resolve(mediaDir) : null;
+  let origin = '';
+
+  async function handle(req, res) {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+      return;
+    }
+    const method = req.method ?? 'GET';
+
+    if (panel.matches(pathname)) {
+      const cors = { 'access-control-allow-origin': '*' };
+      if (method === 'OPTIONS') {
+        res.writeHead(204, { ...cors, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type' });
+        res.end();
+        return;
+      }
+      const body = await readBody(req);
+      const answer = panel.answer({ method, pathname, contentType: req.headers['content-type'], body, origin });
+      send(res, answer.status, answer.type, answer.body, { ...cors, ...answer.headers });
+      return;
+    }
+
+    if (pathname === '/__panel') {
+      if (method === 'GET') {
+        sendJson(res, 200, { mode: panel.mode, requests: panel.requests });
+        return;
+      }
+      if (method !== 'POST') {
+        send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { allow: 'GET, POST' });
+        return;
+      }
+      let mode;
+      try {
+        ({ mode } = JSON.parse(await readBody(req)));
+      } catch {
+        sendJson(res, 400, { error: 'expected {"mode": ...}', modes: panelModes });
+        return;
+      }
+      if (mode === 'reset') {
+        panel.reset();
+      } else if (panelModes.includes(mode)) {
+        panel.setMode(mode);
+      } else {
+        sendJson(res, 400, { error: 'unknown mode', modes: [...panelModes, 'reset'] });
+        return;
+      }
+      sendJson(res, 200, { mode: panel.mode });
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { allow: 'GET, HEAD' });
+      return;
+    }
+
+    if (pathname.startsWith('/api/')) {
+      sendJson(res, 404, { status: false, data: null });
+      return;
+    }
+
+    if (pathname === '/media/slide.png') {
+      send(res, 200, 'image/png', slidePng);
+      return;
+    }
+    if (pathname.startsWith('/media/')) {
+      const path = media && fileUnder(media, pathname.slice('/media'.length));
+      const stats = path && (await fileStats(path));
+      if (stats) sendFile(req, res, path, stats, 'no-store');
+      else send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+      return;
+    }
+
+    const page = sitePage(pathname);
+    if (page?.redirect) {
+      res.writeHead(301, { location: page.redirect, 'cache-control': 'no-store' });
+      res.end();
+      return;
+    }
+    if (page) {
+      send(res, page.status, 'text/html; charset=utf-8', page.html);
+      return;
+    }
+
+    if (!dist) {
+      send(res, 404, 'text/html; charset=utf-8', noExport);
+      return;
+    }
+    const path = fileUnder(dist, pathname);
+    const stats = path && (await fileStats(path));
+    if (stats) {
+      const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+      sendFile(req, res, path, stats, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return;
+    }
+    const indexPath = join(dist, 'index.html');
+    const indexStats = await fileStats(indexPath);
+    if (indexStats && !isPagePathOrApi(pathname)) sendFile(req, res, indexPath, indexStats, 'no-cache');
+    else send(res, 404, 'text/html; charset=utf-8', noExport);
+  }
+
+  const listener = (req, res) => {
+    handle(req, res).catch((error) => {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', `Server error: ${error.message}`);
+      else res.destroy();
+    });
+  };
+
+  const servers = [];
+  const listen = (host, wanted) =>
+    new Promise((done, fail) => {
+      const server = createServer(listener);
+      server.once('error', fail);
+      server.listen({ host, port: wanted, exclusive: true }, () => {
+        server.off('error', fail);
+        servers.push(server);
+        done(server.address().port);
+      });
+    });
+
+  const actualPort = await listen('127.0.0.1', port);
+  try {
+    await listen('::1', actualPort);
+  } catch (error) {
+    // A machine without IPv6 loopback serves 127.0.0.1 alone; any other failure is real.
+    if (!['EADDRNOTAVAIL', 'EAFNOSUPPORT'].includes(error.code)) {
+      await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+      throw error;
+    }
+  }
+  origin = `http://localhost:${actualPort}`;
+
+  return {
+    origin,
+    port: actualPort,
+    panel,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (server) =>
+            new Promise((done) => {
+              server.close(() => done());
+              server.closeAllConnections();
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}

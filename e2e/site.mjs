@@ -1,0 +1,101 @@
+// The stand-in agency website: one small Persian page for each of the app's seven page
+// paths, each with a second page (for history) and a page whose path holds "hotel".
+
+export const telephone = '+982100000000';
+
+/** The seven page paths and the headings their pages show. */
+export const sitePages = [
+  { path: '/app/', heading: 'به سایت املاک خوش آمدید' },
+  { path: '/app-melk/', heading: 'جستجوی ملک در سایت' },
+  { path: '/app-sms/', heading: 'فرم ثبت آگهی ملک' },
+  { path: '/chat/', heading: 'گفتگو با مشاور املاک' },
+  { path: '/app-about/', heading: 'آشنایی با دفتر املاک' },
+  { path: '/app-contact/', heading: 'راه‌های ارتباط با دفتر' },
+  { path: '/dashboard/', heading: 'پیشخوان حساب کاربری' },
+];
+
+export const secondPageSuffix = 'page-2/';
+export const hotelPageSuffix = 'hotel-list/';
+
+/** Heading of the second page under a page path. */
+export function secondHeading(page) {
+  return `صفحه دوم: ${page.heading}`;
+}
+
+/** Heading of the hotel page under a page path. */
+export function hotelHeading(page) {
+  return `فهرست هتل‌ها: ${page.heading}`;
+}
+
+const style = `
+  body { font-family: Tahoma, sans-serif; margin: 0; padding: 16px; background: #fafafa; color: #212121; line-height: 1.8; }
+  h1 { font-size: 20px; margin: 0 0 12px; }
+  ul { padding: 0 20px 0 0; margin: 0; }
+  li { margin: 6px 0; }
+  a { color: #1565c0; }
+  p.filler { color: #616161; }
+`;
+
+function documentHtml(title, body) {
+  return `<!DOCTYPE html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>${style}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+function mainPage(page) {
+  return documentHtml(
+    page.heading,
+    `<h1>${page.heading}</h1>
+<p>این صفحه نمونه‌ای از سایت دفتر املاک است.</p>
+<ul>
+  <li><a id="tel-link" href="tel:${telephone}">تماس تلفنی با دفتر</a></li>
+  <li><a id="second-link" href="${page.path}${secondPageSuffix}">رفتن به صفحه دوم</a></li>
+  <li><a id="hotel-link" href="${page.path}${hotelPageSuffix}">فهرست هتل‌های نزدیک</a></li>
+  <li><a id="mailto-link" href="mailto:info@example.com">ارسال ایمیل به دفتر</a></li>
+  <li><a id="sms-link" href="sms:${telephone}">ارسال پیامک به دفتر</a></li>
+</ul>
+${'<p class="filler">آگهی‌های تازه هر روز در این بخش نمایش داده می‌شوند.</p>\n'.repeat(12)}`,
+  );
+}
+
+function subPage(page, heading) {
+  return documentHtml(
+    heading,
+    `<h1>${heading}</h1>
+<ul>
+  <li><a id="back-link" href="${page.path}">بازگشت به صفحه نخست</a></li>
+  <li><a id="tel-link" href="tel:${telephone}">تماس تلفنی با دفتر</a></li>
+</ul>`,
+  );
+}
+
+/** The page shown for an unknown address under one of the page paths. */
+export const notFoundHtml = documentHtml('صفحه پیدا نشد', '<h1>صفحه پیدا نشد</h1>');
+
+/**
+ * The HTML of the stand-in page at `pathname`: `null` when the path lies outside the seven
+ * page paths, `{ redirect }` for a page path without its final slash, `{ status: 404 }` for an
+ * unknown page under a page path.
+ */
+export function sitePage(pathname) {
+  for (const page of sitePages) {
+    if (pathname === page.path.slice(0, -1)) return { redirect: page.path };
+    if (!pathname.startsWith(page.path)) continue;
+    const rest = pathname.slice(page.path.length);
+    if (rest === '') return { status: 200, html: mainPage(page) };
+    if (rest === secondPageSuffix) return { status: 200, html: subPage(page, secondHeading(page)) };
+    if (rest === hotelPageSuffix) return { status: 200, html: subPage(page, hotelHeading(page)) };
+    return { status: 404, html: notFoundHtml };
+  }
+  return null;
+}

@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { GlobalState } from '../../core/global_state/global_state';
+import { RynContextValue, type RynContext } from '../../core/page/context';
+import { catalogue } from '../../modules/catalogue';
+import { ModulePageState } from '../../modules/module_page';
+import { fakePlatform } from '../../platform/fake';
+import { fakePageStack } from '../../test/fake_page_stack';
+import { testSettings } from '../../test/render_with_runtime';
+import { Parent, setSelectedIndex } from './parent';
+
+const snackText =
+  "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
+
+describe('setSelectedIndex', () => {
+  it('answers the module order on its own page only, and -1 for ids outside the catalogue', () => {
+    for (const page of catalogue) {
+      for (const asked of catalogue) {
+        expect(setSelectedIndex(page.id, asked.id)).toBe(asked.id === page.id ? page.order : -1);
+      }
+      expect(setSelectedIndex(page.id, 'xn_unknown')).toBe(-1);
+    }
+    expect(setSelectedIndex('xn_unknown', 'xn_unknown')).toBe(-1);
+  });
+});
+
+describe('a frame without menu rows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('has no drawer, and its centre button shows the snack bar for 8 seconds', async () => {
+    const platform = fakePlatform();
+    const globalState = new GlobalState({ platform, settings: testSettings });
+    const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
+    const page = new ModulePageState(catalogue[4], testSettings);
+    page.didChangeDependencies(context);
+    await render(
+      <RynContextValue.Provider value={context}>
+        <Parent page={page} contentSlivers={page.contentSlivers} menu={[]} />
+      </RynContextValue.Provider>,
+    );
+    expect(screen.queryByText('Quorvane', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByLabelText('منو'));
+    expect(screen.getByText(snackText)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(7_900));
+    expect(screen.getByText(snackText)).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByText(snackText)).toBeNull();
+  });
+});
