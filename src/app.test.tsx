@@ -145,4 +145,19 @@ describe('route commands on the app stack', () => {
     expect(app.platform.http.requests).toHaveLength(2);
     expect(moduleState(app.context.globalState(), home.id).subject.value).toBe(StateStatus.ready);
   });
+
+  it('replaces the top page or clears the stack when asked, and tells the route observer of each change', async () => {
+    const app = await openApp();
+    const homeRoute = app.pageStack.navigation.getRootState()?.routes[0]?.key ?? '';
+    const events: string[] = [];
+    app.observer.subscribe({ didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') }, homeRoute);
+    await act(async () => void app.pageStack.push(search.id));
+    await act(async () => void app.pageStack.replace(about.id));
+    expect(app.stack()).toEqual([home.id, about.id]);
+    await act(async () => app.pageStack.pop());
+    expect(events).toEqual(['covered', 'uncovered']);
+    await act(async () => void app.pageStack.pushAndClear(contact.id));
+    expect(app.stack()).toEqual([contact.id]);
+    expect(app.pageStack.canPop()).toBe(false);
+  });
 });

@@ -34,6 +34,8 @@ export class RouteObserver {
     this._routes = [...routes];
     const popped = before.filter((route) => !routes.includes(route));
     const pushed = routes.filter((route) => !before.includes(route));
+    // A page put in place of the top one is a replacement, which is neither a push nor a pop.
+    if (before.length === routes.length && popped.length === 1 && pushed.length === 1) return;
     for (const route of popped) {
       this._notify(route, 'didPop');
       const below = routes[routes.length - 1];
