@@ -14,9 +14,10 @@ export function textOf(page, text) {
 
 /**
  * Opens the app at the server's address in a new phone-sized browser context and waits for
- * the home page's title. `contextOptions` are added to the context's (e.g. `{ offline: true }`).
+ * the home page's title. `contextOptions` are added to the context's (e.g. `{ offline: true }`);
+ * `prepare({ context, page })` runs before the app is loaded (routes, init scripts).
  */
-export async function openApp(env, { path = '/', contextOptions = {} } = {}) {
+export async function openApp(env, { path = '/', contextOptions = {}, prepare } = {}) {
   const context = await env.newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
@@ -27,6 +28,7 @@ export async function openApp(env, { path = '/', contextOptions = {} } = {}) {
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
+  await prepare?.({ context, page });
   await page.goto(new URL(path, env.server.origin).href);
   await textOf(page, homeTitle).waitFor({ state: 'visible', timeout: 60_000 });
   return { context, page };
@@ -57,6 +59,64 @@ export async function siteFrame(page, path, timeout = 15_000) {
     }
     await page.waitForTimeout(100);
   }
+}
+
+/**
+ * Waits until the frame showing exactly `pathname` shows `heading` and answers that frame.
+ * Pages under the top one stay in the document, hidden, with frames of their own: only a frame
+ * whose heading is visible counts.
+ */
+export function waitForSitePage(page, pathname, heading, timeout = 15_000) {
+  return eventually(
+    async () => {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame() || pathOf(frame.url()) !== pathname) continue;
+        // A frame that navigates or goes away meanwhile is looked at again on the next round.
+        const shown = await frame
+          .getByRole('heading', { name: heading, exact: true })
+          .isVisible()
+          .then((visible) => visible && frame.frameElement().then((element) => element.isVisible()))
+          .catch(() => false);
+        if (shown) return frame;
+      }
+      return null;
+    },
+    { timeout, what: `the agency page ${pathname} with its heading "${heading}"` },
+  );
+}
+
+function pathOf(url) {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '';
+  }
+}
+
+/** The shown page's app-bar title (pages under the top one are hidden). */
+export function appBarTitle(page) {
+  return page.getByRole('heading');
+}
+
+/** Waits until the shown page is the one titled `title`: one app-bar title, and that one. */
+export async function waitForTitle(page, title, timeout = 10_000) {
+  await eventually(
+    async () => {
+      const titles = await appBarTitle(page).allTextContents();
+      return titles.length === 1 && titles[0] === title;
+    },
+    { timeout, what: `the page titled "${title}"` },
+  );
+}
+
+/** The back arrow of the shown page's app bar. */
+export function backArrow(page) {
+  return page.getByRole('button', { name: 'بازگشت', exact: true });
+}
+
+/** The shown page's loading indicator. */
+export function loader(page) {
+  return page.getByRole('progressbar');
 }
 
 /** Saves a screenshot of the page as e2e/artifacts/<name>.png. */

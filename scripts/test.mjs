@@ -8,6 +8,7 @@ const steps = [
   ['typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '--max-warnings', '0', '.']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['stand-in server', 'node', ['--test', 'e2e/server.test.mjs']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];
 

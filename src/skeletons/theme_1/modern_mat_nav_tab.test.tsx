@@ -96,7 +96,8 @@ describe('ModernMatNavTabs', () => {
     ] as const) {
       const cell = screen.getByRole('tab', { name });
       expect(cell).toHaveAccessibleName(name);
-      expect(cell.props.accessibilityState).toEqual({ selected });
+      if (selected) expect(cell).toBeSelected();
+      else expect(cell).not.toBeSelected();
       expect(screen.getByText(name)).toHaveStyle({ color, fontSize: 14, fontFamily: 'AppGlobalFont', textAlign: 'center' });
       expect(screen.getByText(name).props.numberOfLines).toBe(1);
       const [glyph] = cell.queryAll((node) => node.type === 'Text' && node.props.children === '\uf015');

@@ -65,7 +65,8 @@ export function ModernMatNavTabs({
               key={index}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: marked }}
+              // The web build reads aria-selected only; the phone maps it to the same state.
+              aria-selected={marked}
               onPress={tab.onTap}
               style={[
                 styles.cell,
