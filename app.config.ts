@@ -15,11 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'quorvane',
     icon: './assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png',
     ios: { bundleIdentifier: 'ir.quorvane.app', supportsTablet: false },
-    android: {
-      package: 'ir.quorvane.app',
-      // Android 11+ answers "cannot open" for these schemes unless the app declares them.
-      intentFilters: [],
-    },
+    android: { package: 'ir.quorvane.app' },
     web: { bundler: 'metro', output: 'single', name: 'Quorvane', lang: 'fa' },
     plugins: ['expo-font', 'expo-sqlite', 'expo-video', './scripts/with_intent_queries.js'],
     experiments: { reactCompiler: true },

@@ -29,6 +29,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['fetch', 'XMLHttpRequest', 'WebSocket'].map((name) => ({
+          name,
+          message: 'Reach the network through the http adapter in src/platform.',
+        })),
+      ],
       'no-restricted-imports': [
         'error',
         {

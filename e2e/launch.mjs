@@ -1,4 +1,4 @@
-// Shared steps of the browser specs: open the app on a phone-sized screen, find texts of the
+// Shared steps of the browser tests: open the app on a phone-sized screen, find texts of the
 // frame, reach the agency page inside the web view, save screenshots.
 
 import { join } from 'node:path';

@@ -1,4 +1,4 @@
-// A small runner over playwright-core: each spec file exports `tests`, a list of
+// A small runner over playwright-core: each journey file exports `tests`, a list of
 // `{ name, run(env) }`, run one after another. Each test gets fresh browser contexts through
 // `env.newContext`, which are closed after it; the panel is reset between tests.
 
@@ -31,23 +31,23 @@ function safeName(text) {
 }
 
 /**
- * Runs the specs in `files` against `browser` and `server`. Prints one line per test, the
+ * Runs the journeys in `files` against `browser` and `server`. Prints one line per test, the
  * error and the page's own errors under a failed one, and a closing "N passed, N failed".
  */
-export async function runSpecs({ files, browser, server, artifactsDir, timeoutMs = 120_000, print = console.log }) {
+export async function runJourneys({ files, browser, server, artifactsDir, timeoutMs = 120_000, print = console.log }) {
   mkdirSync(artifactsDir, { recursive: true });
   let passed = 0;
   let failed = 0;
 
   for (const file of files) {
-    const spec = basename(file).replace(/\.spec\.mjs$/, '');
+    const journey = basename(file).replace(/\.e2e\.mjs$/, '');
     let tests;
     try {
       ({ tests } = await import(pathToFileURL(file).href));
       if (!Array.isArray(tests) || tests.length === 0) throw new Error('the file exports no tests');
     } catch (error) {
       failed += 1;
-      print(`✗ ${spec}: could not load`);
+      print(`✗ ${journey}: could not load`);
       print(indent(error?.stack ?? String(error)));
       continue;
     }
@@ -77,15 +77,15 @@ export async function runSpecs({ files, browser, server, artifactsDir, timeoutMs
       try {
         await withTimeout(Promise.resolve().then(() => test.run(env)), timeoutMs);
         passed += 1;
-        print(`✓ ${spec}: ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+        print(`✓ ${journey}: ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
       } catch (error) {
         failed += 1;
-        print(`✗ ${spec}: ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+        print(`✗ ${journey}: ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
         print(indent(error?.stack ?? String(error)));
         if (pageErrors.length > 0) print(indent(pageErrors.slice(0, 10).join('\n')));
         const pages = contexts.flatMap((context) => context.pages());
         for (const [n, page] of pages.entries()) {
-          const path = join(artifactsDir, `failed-${spec}-${index + 1}-${safeName(test.name)}-${n + 1}.png`);
+          const path = join(artifactsDir, `failed-${journey}-${index + 1}-${safeName(test.name)}-${n + 1}.png`);
           await page.screenshot({ path, timeout: 5_000 }).then(
             () => print(indent(`screenshot: ${path}`)),
             () => undefined,

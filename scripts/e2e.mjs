@@ -1,8 +1,9 @@
 // The browser suite: exports the web build for its own port, serves it with the stand-ins and
-// runs e2e/*.spec.mjs in Debian's Chromium through playwright-core (never a browser download).
+// runs the journeys e2e/*.e2e.mjs in Debian's Chromium through playwright-core (never a
+// browser download).
 //
-//   npm run e2e                 all specs
-//   npm run e2e -- home         specs whose file name contains "home"
+//   npm run e2e                 all journeys
+//   npm run e2e -- home         journeys whose file name contains "home"
 //   SKIP_E2E=1 npm run e2e      skips the suite
 //   CHROMIUM_PATH=/path/to/chromium, E2E_PORT (8181)
 
@@ -10,7 +11,7 @@ import { accessSync, constants, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureMedia, findOnPath } from '../e2e/media.mjs';
-import { runSpecs } from '../e2e/runner.mjs';
+import { runJourneys } from '../e2e/runner.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { demoPanel, exportWeb, loopbackSettings, projectDir } from './export_web.mjs';
 
@@ -56,11 +57,11 @@ async function main() {
   const filters = process.argv.slice(2);
   const e2eDir = join(projectDir, 'e2e');
   const files = readdirSync(e2eDir)
-    .filter((name) => name.endsWith('.spec.mjs') && (filters.length === 0 || filters.some((f) => name.includes(f))))
+    .filter((name) => name.endsWith('.e2e.mjs') && (filters.length === 0 || filters.some((f) => name.includes(f))))
     .sort()
     .map((name) => join(e2eDir, name));
   if (files.length === 0) {
-    console.error(`No spec matches ${filters.join(', ')}`);
+    console.error(`No journey matches ${filters.join(', ')}`);
     return 1;
   }
 
@@ -68,7 +69,7 @@ async function main() {
   await exportWeb({ settings: loopbackSettings(port), outDir: distDir });
   const mediaDir = join(e2eDir, '.media');
   const media = ensureMedia(mediaDir);
-  if (media.skipped) console.log(`Media fixtures incomplete (${media.skipped}); specs that play media will fail`);
+  if (media.skipped) console.log(`Media fixtures incomplete (${media.skipped}); journeys that play media will fail`);
 
   const { chromium } = await import('playwright-core');
   const server = await startServer({ port, distDir, mediaDir, panel: demoPanel });
@@ -76,7 +77,7 @@ async function main() {
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumFlags });
     console.log(`Chromium ${browser.version()} against ${server.origin}/`);
-    const { failed } = await runSpecs({ files, browser, server, artifactsDir: join(e2eDir, 'artifacts') });
+    const { failed } = await runJourneys({ files, browser, server, artifactsDir: join(e2eDir, 'artifacts') });
     return failed > 0 ? 1 : 0;
   } finally {
     await browser?.close();

@@ -92,7 +92,20 @@ describe('the page frame', () => {
     await settle();
     expect(stack()).toEqual([home.id]);
     await pressTab(chat);
-    expect(platform.systemBack.press()).toBe(true);
+    await act(async () => expect(platform.systemBack.press()).toBe(true));
+    await settle();
+    expect(stack()).toEqual([home.id]);
+  });
+
+  it('closes an open side menu first on the system back, leaving the page in place', async () => {
+    const { stack, platform } = await openApp();
+    await pressTab(search);
+    await openMenu();
+    await act(async () => expect(platform.systemBack.press()).toBe(true));
+    await settle();
+    expect(screen.queryByRole('menuitem', { name: about.title })).toBeNull();
+    expect(stack()).toEqual([home.id, search.id]);
+    await act(async () => expect(platform.systemBack.press()).toBe(true));
     await settle();
     expect(stack()).toEqual([home.id]);
   });

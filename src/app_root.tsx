@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +12,7 @@ import { RynContextValue, type RynContext } from './core/page/context';
 import { NavPageStack, rootPageId, type PageParamList } from './core/page/nav_page_stack';
 import type { RouteObserver } from './core/page/route_observer';
 import { catalogue, homeModule } from './modules/catalogue';
-import { ModuleScreen } from './modules/module_screen';
+import { Main } from './modules/module_screen';
 import { errorText, unawaited } from './platform/debug_log';
 import type { Platform } from './platform/types';
 
@@ -64,7 +65,7 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
               name={entry.id}
               initialParams={entry.id === homeModule.id ? { pageId: rootPageId } : undefined}
             >
-              {(props) => <ModuleScreen {...props} entry={entry} pageStack={pageStack} />}
+              {(props) => <Main {...props} entry={entry} pageStack={pageStack} />}
             </Stack.Screen>
           ))}
         </Stack.Navigator>
@@ -97,6 +98,8 @@ export function AppRoot(props: RootProps) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
+        {/* Light status bar icons over the purple app bar of every page. */}
+        <StatusBar style="light" />
         <GlobalStateProvider create={createGlobalState}>
           <InnerRoot {...props} />
         </GlobalStateProvider>

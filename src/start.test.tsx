@@ -39,4 +39,12 @@ describe('start-up', () => {
     if (Root) await render(<Root />);
     expect(screen.queryByText('صفحه اصلی')).toBeNull();
   });
+
+  it('keeps the access token out of every later log line', () => {
+    const { platform } = startWith();
+    platform.debugLog.print(`Unhandled asynchronous error: TypeError: failed https://panel.test/x/${testSettings.panelAccessToken}`);
+    platform.debugLog.reportTapError(new Error(testSettings.panelAccessToken));
+    expect(platform.debugLog.lines.join('\n')).not.toContain(testSettings.panelAccessToken);
+    expect(platform.debugLog.lines[0]).toContain('https://panel.test/x/<redacted>');
+  });
 });

@@ -34,6 +34,8 @@ export function start({ platform, settings: readSettings, mount }: StartDeps): v
     mount(() => <View />);
     return;
   }
+  // Whatever a line carries (an error text with the request address, say), the token stays out.
+  platform.debugLog.redact(settings.panelAccessToken);
   const fonts = loadAsync(appFonts);
   mount(() => <AppRoot platform={platform} settings={settings} observer={observer} fonts={fonts} />);
 }

@@ -6,13 +6,17 @@ import { moduleState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
 import type { ContentSliver } from '../core/page/page';
 import { RynStatefulPageState } from '../core/page/stateful_page';
+import { selectedIndexFor } from '../skeletons/theme_1/parent';
 import type { ModuleEntry } from './catalogue';
 import { HomeMainState } from './home/state';
 import { WebViewContainer } from './web_page/web_view_container';
 import type { MainState } from './main_state';
 
-/** The page state of one module, with the module's values from the catalogue. */
-export class ModulePageState extends RynStatefulPageState<MainState> {
+/**
+ * The page state of one module page: the page base and the frame, with the module's values
+ * from the catalogue.
+ */
+export class _MainState extends RynStatefulPageState<MainState> {
   readonly moduleId: string;
   readonly title: string;
   readonly design = new Design();
@@ -31,6 +35,11 @@ export class ModulePageState extends RynStatefulPageState<MainState> {
 
   coreGetRynStateController(context: RynContext): MainState {
     return moduleState(context.globalState(), this.moduleId);
+  }
+
+  /** The module order of `moduleId` when it is this page's module; -1 otherwise. */
+  setSelectedIndex(moduleId: string): number {
+    return selectedIndexFor(this.moduleId, moduleId);
   }
 
   init(): void {

@@ -7,14 +7,14 @@ import { usePageState } from '../core/page/stateful_page';
 import { WillPopSlot, WillPopSlotValue } from '../core/page/will_pop';
 import { Parent } from '../skeletons/theme_1/parent';
 import type { ModuleEntry } from './catalogue';
-import { ModulePageState } from './module_page';
+import { _MainState } from './module_page';
 
 type Props = NativeStackScreenProps<PageParamList> & { entry: ModuleEntry; pageStack: NavPageStack };
 
 /** One page of a module on the stack: a new page state, the frame and the module's content. */
-export function ModuleScreen({ entry, route, pageStack }: Props) {
+export function Main({ entry, route, pageStack }: Props) {
   const { settings } = useRynContext();
-  const [page, contentSlivers] = usePageState(() => new ModulePageState(entry, settings));
+  const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings));
   const [slot] = useState(() => new WillPopSlot());
   const pageId = route.params.pageId;
   useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);

@@ -6,7 +6,7 @@ import { GlobalState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
 import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
-import { ModulePageState } from '../modules/module_page';
+import { _MainState } from '../modules/module_page';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
 export const testToken = 'T0k3n'.repeat(18);
@@ -57,6 +57,6 @@ export async function renderWithRuntime(overrides: Partial<FakePlatform> = {}, s
     /** The module ids of the pages on the stack, bottom first. */
     stack: () => pageStack.navigation.getRootState()?.routes.map((route) => route.name) ?? [],
     /** The living parts of the pages on the stack, bottom first. */
-    pages: () => pageStack.livingPages().filter((page) => page instanceof ModulePageState),
+    pages: () => pageStack.livingPages().filter((page) => page instanceof _MainState),
   };
 }

@@ -49,6 +49,12 @@ export function marginStyle(insets: Insets): ViewStyle {
   };
 }
 
+// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
+/** Lays the children out left to right, whatever the direction around them. */
+export const leftToRight: ViewStyle = { direction: 'ltr' };
+/** Lays the children out right to left, whatever the direction around them. */
+export const rightToLeft: ViewStyle = { direction: 'rtl' };
+
 /** An unbounded size (Infinity) is no limit at all in a style. */
 export function sizeLimit(value: number): number | undefined {
   return Number.isFinite(value) ? value : undefined;

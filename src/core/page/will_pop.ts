@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Asked before the page leaves through the system back gesture or the app bar's back arrow.
@@ -7,27 +7,42 @@ import { createContext, useContext, useEffect } from 'react';
  */
 export type WillPopHandler = () => Promise<boolean>;
 
-/** One page's slot for its handler; the page stack asks the top page's slot. */
+/**
+ * One page's slot for its back handlers; the page stack asks the top page's slot. The handler
+ * attached last is asked (an open side menu before the content under it).
+ */
 export class WillPopSlot {
-  private _handler: WillPopHandler | null = null;
+  private readonly _handlers: WillPopHandler[] = [];
 
   get handler(): WillPopHandler | null {
-    return this._handler;
+    return this._handlers[this._handlers.length - 1] ?? null;
   }
 
   /** Puts the handler in; returns the function that takes it out again. */
   attach(handler: WillPopHandler): () => void {
-    this._handler = handler;
+    this._handlers.push(handler);
     return () => {
-      if (this._handler === handler) this._handler = null;
+      const index = this._handlers.lastIndexOf(handler);
+      if (index >= 0) this._handlers.splice(index, 1);
     };
   }
 }
 
 export const WillPopSlotValue = createContext<WillPopSlot | null>(null);
 
-/** Registers the handler for as long as the calling component is shown (none: no handler). */
+/**
+ * Registers the handler for as long as the calling component is shown and gives one (none: no
+ * handler). A new handler at a rebuild takes the old one's place, keeping its order in the slot.
+ */
 export function useWillPop(handler: WillPopHandler | null): void {
   const slot = useContext(WillPopSlotValue);
-  useEffect(() => (slot && handler ? slot.attach(handler) : undefined), [slot, handler]);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const active = handler !== null;
+  useEffect(() => {
+    if (!slot || !active) return;
+    return slot.attach(() => latest.current?.() ?? Promise.resolve(true));
+  }, [slot, active]);
 }

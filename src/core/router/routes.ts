@@ -51,41 +51,14 @@ export class UriFormatError extends Error {
   }
 }
 
-const unreserved = /[A-Za-z0-9\-_.!~*'()]/;
-
-function utf8Bytes(codePoint: number): number[] {
-  if (codePoint < 0x80) return [codePoint];
-  if (codePoint < 0x800) return [0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f)];
-  if (codePoint < 0x10000) {
-    return [0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f)];
-  }
-  return [
-    0xf0 | (codePoint >> 18),
-    0x80 | ((codePoint >> 12) & 0x3f),
-    0x80 | ((codePoint >> 6) & 0x3f),
-    0x80 | (codePoint & 0x3f),
-  ];
-}
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /**
- * Percent-encodes a text as a URI component: everything but ASCII letters, digits and
- * - _ . ! ~ * ' ( ) becomes its UTF-8 bytes as %XX. Unlike encodeURIComponent it never
- * throws: an unpaired surrogate is encoded as U+FFFD.
+ * Percent-encodes a text as a URI component, as encodeURIComponent does, but never throws:
+ * an unpaired surrogate is encoded as U+FFFD.
  */
 export function encodeUriComponent(text: string): string {
-  let encoded = '';
-  for (const char of text) {
-    if (unreserved.test(char)) {
-      encoded += char;
-      continue;
-    }
-    const codePoint = char.codePointAt(0) ?? 0xfffd;
-    const isLoneSurrogate = codePoint >= 0xd800 && codePoint <= 0xdfff;
-    for (const byte of utf8Bytes(isLoneSurrogate ? 0xfffd : codePoint)) {
-      encoded += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-    }
-  }
-  return encoded;
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
 }
 
 // ASCII characters a URI may hold as they are: unreserved, reserved and "%".
@@ -176,7 +149,8 @@ function standard(takes: ArgCount, handler: RouteHandler): RouteEntry {
 
 /**
  * Hands the URI to the phone's URL launcher in its default mode. Fails with a
- * `UriFormatError` when the text is no URI, and when the phone does not accept it.
+ * `UriFormatError` when the text is no URI, and with "Could not launch " and the URI when
+ * the phone does not accept it.
  */
 export async function _launchRouterUrl(context: RynContext, url: string): Promise<void> {
   checkUri(url);

@@ -9,13 +9,19 @@ export function errorText(error: unknown): string {
 /** A debug log writing each message as one line to every output. */
 export function createDebugLog(outputs: LogOutput[] = []): DebugLog {
   const sinks = new Set<LogOutput>(outputs);
+  const secrets = new Set<string>();
   const print = (message: string) => {
-    for (const sink of sinks) sink(message);
+    let line = message;
+    for (const secret of secrets) line = line.split(secret).join('<redacted>');
+    for (const sink of sinks) sink(line);
   };
   return {
     print,
     reportTapError: (error) => print(`Error thrown by a tap handler: ${errorText(error)}`),
     reportAsyncError: (error) => print(`Unhandled asynchronous error: ${errorText(error)}`),
+    redact(secret) {
+      if (secret) secrets.add(secret);
+    },
     addOutput(output) {
       sinks.add(output);
       return () => void sinks.delete(output);

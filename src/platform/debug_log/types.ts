@@ -8,6 +8,8 @@ export type DebugLog = {
   reportTapError(error: unknown): void;
   /** Writes the report of an asynchronous failure that nobody waits for. */
   reportAsyncError(error: unknown): void;
+  /** From now on, every occurrence of `secret` in a line is written masked. */
+  redact(secret: string): void;
   /** Adds an output; returns the function that removes it again. */
   addOutput(output: LogOutput): () => void;
 };

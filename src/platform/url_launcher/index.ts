@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { canOpenURL, openURL } from 'expo-linking';
 
 import type { UrlLauncher } from './types';
 
@@ -9,14 +9,14 @@ export function createUrlLauncher(): UrlLauncher {
   return {
     async canLaunch(uri) {
       try {
-        return await Linking.canOpenURL(uri);
+        return await canOpenURL(uri);
       } catch {
         return false;
       }
     },
     async launch(uri) {
       try {
-        await Linking.openURL(uri);
+        await openURL(uri);
         return true;
       } catch {
         // No app takes the URI (or the system refused it).

@@ -2,16 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { leftToRight } from '../../components/design_material/box_style';
 import { cssColor, type Argb } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
+import { appFontFamily } from '../../ryn_icons/fonts';
 
 /** The room the page frame reserves for the app bar: the full width, 60 high. */
 export const preferredSize = Object.freeze({ width: Number.POSITIVE_INFINITY, height: 60 });
 
 /** The app bar's default title style (Material Design 2), for the text given as `title`. */
 export const appBarTitleTextStyle: TextStyle = Object.freeze({
-  fontFamily: 'AppGlobalFont',
+  fontFamily: appFontFamily,
   fontSize: 20,
   fontWeight: '500',
   letterSpacing: 0.15,
@@ -72,9 +74,6 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
     </View>
   );
 }
-
-// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
-const leftToRight = { direction: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   bar: {

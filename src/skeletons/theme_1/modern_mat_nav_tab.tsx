@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { leftToRight } from '../../components/design_material/box_style';
 import { cssColor, type Argb } from '../../core/design/color';
+import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import type { Fa47IconData } from '../../ryn_icons/icon_data';
 import { NotchedFill } from './notched_bar';
@@ -98,9 +100,6 @@ export function ModernMatNavTabs({
   );
 }
 
-// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
-const leftToRight = { direction: 'ltr' } as const;
-
 const styles = StyleSheet.create({
   row: {
     // Right to left by reversing a left-to-right row, so that the order holds whatever
@@ -113,5 +112,5 @@ const styles = StyleSheet.create({
   hidden: { width: 0, height: 0 },
   cell: { justifyContent: 'center', gap: labelGap },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  label: { fontFamily: 'AppGlobalFont', fontSize: labelSize, textAlign: 'center', includeFontPadding: false },
+  label: { fontFamily: appFontFamily, fontSize: labelSize, textAlign: 'center', includeFontPadding: false },
 });

@@ -3,24 +3,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalState } from '../../core/global_state/global_state';
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import { catalogue } from '../../modules/catalogue';
-import { ModulePageState } from '../../modules/module_page';
+import { _MainState } from '../../modules/module_page';
 import { fakePlatform } from '../../platform/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
 import { testSettings } from '../../test/render_with_runtime';
-import { Parent, setSelectedIndex } from './parent';
+import { Parent, selectedIndexFor } from './parent';
 
 const snackText =
   "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
 
 describe('setSelectedIndex', () => {
   it('answers the module order on its own page only, and -1 for ids outside the catalogue', () => {
-    for (const page of catalogue) {
+    for (const entry of catalogue) {
+      const page = new _MainState(entry, testSettings);
       for (const asked of catalogue) {
-        expect(setSelectedIndex(page.id, asked.id)).toBe(asked.id === page.id ? page.order : -1);
+        expect(page.setSelectedIndex(asked.id)).toBe(asked.id === entry.id ? entry.order : -1);
       }
-      expect(setSelectedIndex(page.id, 'xn_unknown')).toBe(-1);
+      expect(page.setSelectedIndex('xn_unknown')).toBe(-1);
     }
-    expect(setSelectedIndex('xn_unknown', 'xn_unknown')).toBe(-1);
+    expect(selectedIndexFor('xn_unknown', 'xn_unknown')).toBe(-1);
   });
 });
 
@@ -32,7 +33,7 @@ describe('a frame without menu rows', () => {
     const platform = fakePlatform();
     const globalState = new GlobalState({ platform, settings: testSettings });
     const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
-    const page = new ModulePageState(catalogue[4], testSettings);
+    const page = new _MainState(catalogue[4], testSettings);
     page.didChangeDependencies(context);
     await render(
       <RynContextValue.Provider value={context}>

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FAB, MD2LightTheme, PaperProvider, configureFonts, type MD2Theme } from 'react-native-paper';
 
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
@@ -10,6 +11,7 @@ import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
+import { useWillPop } from '../../core/page/will_pop';
 import { fireRoute } from '../../core/router/router';
 import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../modules/catalogue';
 import { appFontFamily } from '../../ryn_icons/fonts';
@@ -53,9 +55,10 @@ const moduleIndex = new Map<string, number>(catalogue.map((entry) => [entry.id, 
 
 /**
  * The module order of `moduleId` when it is the page's own module and one of the seven; -1
- * otherwise. The tab bar asks it once per tab to know which tab to mark.
+ * otherwise. Every page answers it as its `setSelectedIndex`; the tab bar asks it once per tab
+ * to know which tab to mark.
  */
-export function setSelectedIndex(pageModuleId: string, moduleId: string): number {
+export function selectedIndexFor(pageModuleId: string, moduleId: string): number {
   if (moduleId !== pageModuleId) return -1;
   return moduleIndex.get(pageModuleId) ?? -1;
 }
@@ -63,18 +66,19 @@ export function setSelectedIndex(pageModuleId: string, moduleId: string): number
 /** The page's theme: Material Design 2 with the accent as secondary colour, in the page font. */
 function pageTheme(design: Design): MD2Theme {
   const font = { fontFamily: appFontFamily, fontWeight: 'normal' as const };
+  const fonts = { regular: font, medium: font, light: font, thin: font };
   return {
     ...MD2LightTheme,
     colors: { ...MD2LightTheme.colors, accent: cssColor(design.mainOptions.accentColor) },
-    fonts: configureFonts({
-      isV3: false,
-      config: { web: { regular: font, medium: font, light: font, thin: font } },
-    }),
+    fonts: configureFonts({ isV3: false, config: { ios: fonts, android: fonts, web: fonts, default: fonts } }),
   };
 }
 
+/** A page the frame can draw: the page base plus the frame's own question. */
+export type ParentPage = RynStatefulPageState & { setSelectedIndex(moduleId: string): number };
+
 type Props = {
-  page: RynStatefulPageState;
+  page: ParentPage;
   contentSlivers: readonly ContentSliver[];
   /** The side menu's modules; the configured three unless given. */
   menu?: readonly ModuleEntry[];
@@ -82,8 +86,10 @@ type Props = {
 
 /** The page frame around a module's content: app bar, content, tab bar, centre button, menu. */
 export function Parent(props: Props) {
+  // The page's design never changes, so neither does its theme.
+  const [theme] = useState(() => pageTheme(props.page.design));
   return (
-    <PaperProvider theme={pageTheme(props.page.design)}>
+    <PaperProvider theme={theme}>
       <SnackBarHost>
         <Frame {...props} />
       </SnackBarHost>
@@ -95,6 +101,16 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const context = useRynContext();
   const snackBar = useSnackBar();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+  // An open side menu is the first thing a back gesture closes.
+  useWillPop(
+    drawerOpen
+      ? async () => {
+          setDrawerOpen(false);
+          return false;
+        }
+      : null,
+  );
   const { width } = useWindowDimensions();
   const { design, moduleId } = page;
 
@@ -115,7 +131,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       onTap: () => {
         if (entry.id !== moduleId) open(entry);
       },
-      selectedIndex: setSelectedIndex(moduleId, entry.id),
+      selectedIndex: page.setSelectedIndex(entry.id),
       showSelected: true,
     };
   });
@@ -148,6 +164,8 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const actions = page.actions;
   const body = (
     <View style={styles.page}>
+      {/* The app bar's colour runs on under the status bar and the display cut-out. */}
+      <View style={{ paddingTop: insets.top, backgroundColor: cssColor(frame.appBarBackground) }} />
       <FixedAppBar
         title={
           <Text accessibilityRole="header" style={styles.title}>
@@ -159,7 +177,9 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
         iconColor={frame.appBarIconColor}
       />
       <Content page={page} contentSlivers={contentSlivers} />
-      <View style={styles.bottom}>
+      {/* Tall enough to hold the centre button that rises above the bar, so that the whole button
+          lies inside its parent and takes its touches; the rest lets touches through. */}
+      <View style={styles.bottom} pointerEvents="box-none">
         <NotchedBar>
           <ModernMatNavTabs
             tabs={tabs}
@@ -180,6 +200,8 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
           onPress={onCentrePress}
         />
       </View>
+      {/* Under the bar, the system's navigation area in the bar's colour. */}
+      <View style={{ height: insets.bottom, backgroundColor: cssColor(frame.tabBarBackground) }} />
     </View>
   );
 
@@ -267,11 +289,15 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  bottom: { height: preferredSize.height, overflow: 'visible' },
+  bottom: {
+    height: preferredSize.height + centreButtonSize / 2,
+    marginTop: -centreButtonSize / 2,
+    justifyContent: 'flex-end',
+  },
   fab: {
     position: 'absolute',
     alignSelf: 'center',
-    top: -centreButtonSize / 2,
+    top: 0,
     width: centreButtonSize,
     height: centreButtonSize,
     borderRadius: centreButtonSize / 2,

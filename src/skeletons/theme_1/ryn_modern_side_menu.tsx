@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { rightToLeft } from '../../components/design_material/box_style';
 import { cssColor, type Argb } from '../../core/design/color';
 
 const cornerRadius = 30;
@@ -51,9 +52,6 @@ export function RynModernSideMenu({ header, items, backgroundColor }: RynModernS
     </View>
   );
 }
-
-// React Native Web's StyleSheet refuses `direction`, so it goes in as a plain style object.
-const rightToLeft = { direction: 'rtl' } as const;
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },

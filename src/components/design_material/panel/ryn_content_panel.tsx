@@ -9,7 +9,15 @@ import {
   insetsAll,
 } from '../../../core/design/design';
 import { appFontFamily } from '../../../ryn_icons/fonts';
-import { borderStyle, cornerStyle, elevationStyle, marginStyle, paddingStyle } from '../box_style';
+import {
+  borderStyle,
+  cornerStyle,
+  elevationStyle,
+  leftToRight,
+  marginStyle,
+  paddingStyle,
+  rightToLeft,
+} from '../box_style';
 
 export type RynContentPanelProps = {
   /** The panel's content, below the title and subtitle lines. */
@@ -64,7 +72,7 @@ export function RynContentPanel({
       ]}
     >
       {/* Items fill the width; in right-to-left text a narrower one sits against the right side. */}
-      <View style={[paddingStyle(panelPadding), { direction: alignmentOptions.textDirection }]}>
+      <View style={[paddingStyle(panelPadding), alignmentOptions.textDirection === 'rtl' ? rightToLeft : leftToRight]}>
         {line(title, panelOptions.titleColor, panelOptions.titleFontSize)}
         <View style={styles.gap} />
         {line(subtitle, panelOptions.subtitleColor, panelOptions.subtitleFontSize)}

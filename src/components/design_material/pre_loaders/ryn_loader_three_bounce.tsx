@@ -30,7 +30,12 @@ const dotScales = [0, 1, 2].map((dot) => inputRange.map((t) => bounce(t - dot * 
 export function LoaderThreeBounce({ design, alignment, padding }: LoaderThreeBounceProps) {
   const { size, color } = design.progressIndicatorOptions;
   // Each loader owns its clock, so it starts at the beginning of the cycle when it is shown.
-  const [progress] = useState(() => new Animated.Value(0));
+  // The dots' scales are made with it, once, so a rebuild does not attach new nodes.
+  const [{ progress, scales }] = useState(() => {
+    const clock = new Animated.Value(0);
+    const dots = dotScales.map((outputRange) => clock.interpolate({ inputRange, outputRange }));
+    return { progress: clock, scales: dots };
+  });
 
   useEffect(() => {
     const animation = Animated.loop(
@@ -54,7 +59,7 @@ export function LoaderThreeBounce({ design, alignment, padding }: LoaderThreeBou
         accessibilityLabel="لطفا منتظر بمانید..."
         style={[styles.spinner, { width: size * 2, height: size }]}
       >
-        {dotScales.map((outputRange, dot) => (
+        {scales.map((scale, dot) => (
           <Animated.View
             key={dot}
             style={{
@@ -62,7 +67,7 @@ export function LoaderThreeBounce({ design, alignment, padding }: LoaderThreeBou
               height: dotSize,
               borderRadius: dotSize / 2,
               backgroundColor: cssColor(color),
-              transform: [{ scale: progress.interpolate({ inputRange, outputRange }) }],
+              transform: [{ scale }],
             }}
           />
         ))}

@@ -2,16 +2,23 @@
 
 import assert from 'node:assert/strict';
 
-import { eventually, openApp, screenshot, siteFrame } from './launch.mjs';
+import { eventually, homeTitle, openApp, screenshot, siteFrame, waitForTitle } from './launch.mjs';
 import { sitePages } from './site.mjs';
 
 const homeSite = sitePages.find((page) => page.path === '/app/');
 
 export const tests = [
   {
-    name: 'start-up shows the home page title',
+    name: 'start-up shows the home page title with tab 1 marked',
     async run(env) {
       const { page } = await openApp(env);
+      await waitForTitle(page, homeTitle);
+      const firstTab = await page.getByRole('tab').first().getAttribute('aria-label');
+      assert.equal(firstTab, homeTitle, 'tab 1 is the home tab');
+      const marked = await page
+        .getByRole('tab', { selected: true })
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+      assert.deepEqual(marked, [homeTitle], 'tab 1, and only tab 1, is marked');
       await screenshot(env, page, 'home');
     },
   },
