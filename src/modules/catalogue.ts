@@ -127,10 +127,6 @@ export function stateGetterName<Id extends string>(id: Id): `module_Webview_${Id
   return `module_Webview_${id}_mainstate`;
 }
 
-export function findModule(id: string): ModuleEntry | undefined {
-  return catalogue.find((entry) => entry.id === id);
-}
-
 export const tabModules = catalogue
   .filter((entry) => 'tab' in entry.place)
   .sort((a, b) => tabOf(a) - tabOf(b));

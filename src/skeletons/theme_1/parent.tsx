@@ -23,7 +23,7 @@ import { NotchedBar, centreButtonSize } from './notched_bar';
 import { RynModernSideMenu, sideMenuWidth } from './ryn_modern_side_menu';
 
 /** The skeleton's own colours and sizes. */
-export const frame = {
+const frame = {
   pageBackground: 0xfffcfcfc,
   appBarBackground: 0xff792fbe,
   appBarIconColor: 0xffffffff,
@@ -45,9 +45,9 @@ export const frame = {
   snackBarMillis: 8000,
 } as const;
 
-export const basePath = 'skeleton/theme_1/';
+const basePath = 'skeleton/theme_1/';
 
-export const appName = 'Quorvane';
+const appName = 'Quorvane';
 
 const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
 
