@@ -8,7 +8,8 @@ import { SlideShowResModel } from '../../components/material_component/slideshow
 import { fakeDebugLog } from '../../platform/debug_log/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { FixHttpsForOldDevicesOverrides } from '../../platform/http/fix_https_for_old_devices_overrides';
-import { createHttp } from '../../platform/http/index';
+import { maxLogLineLength } from '../../platform/debug_log/debug_log';
+import { createHttp, createStandardHttpClient, maxResponseBytes, type StandardClientOptions } from '../../platform/http/index';
 import {
   makeSelfSignedIdentity,
   startLoopbackServer,
@@ -16,6 +17,7 @@ import {
   type LoopbackServer,
 } from '../../platform/http/loopback_server';
 import type { Http } from '../../platform/http/types';
+import { propertyRuns } from '../../test/property_runs';
 import { ApiMan } from './api_man';
 
 const secret = 'S3cr3t'.repeat(15);
@@ -38,6 +40,16 @@ function appHttp(): Http {
   http.install(new FixHttpsForOldDevicesOverrides());
   return http;
 }
+
+/** The standard client with its bounds set for a test. */
+function boundedHttp(options: StandardClientOptions): Http {
+  const http = createHttp();
+  http.install({ createHttpClient: (context) => createStandardHttpClient(context, options) });
+  return http;
+}
+
+const deepArray = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+const deepObject = (depth: number) => `${'{"a":'.repeat(depth)}null${'}'.repeat(depth)}`;
 
 function manager(options: { http?: Http; origin?: string } = {}) {
   const apiMan = new ApiMan<SlideShowReqModel, SlideShowResModel>({
@@ -141,6 +153,77 @@ describe('ApiMan over HTTP', () => {
   });
 });
 
+describe('ApiMan bounds', () => {
+  afterEach(() => {
+    for (const line of log.lines) expect(line.length).toBeLessThanOrEqual(maxLogLineLength);
+  });
+
+  it.each([
+    ['arrays', deepArray(100_000)],
+    ['objects', `{"status":${deepObject(100_000)}}`],
+  ])('ends a 100,000-level nest of %s in the failure path with the earlier model', async (_kind, body) => {
+    const { apiMan } = manager();
+    const first = await apiMan.get(new SlideShowReqModel());
+    answer({ body });
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(first);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[0]).toMatch(/^HTTP ERROR: (TypeError|RangeError): /);
+    // The decoded value is shown cut, with its full length.
+    expect(log.lines[1]).toMatch(new RegExp(`^HTTP ERROR RESPONSE: [[{].*… \\(${body.length} characters\\)$`));
+  });
+
+  it('fails an answer that sends its headers and then nothing, once the bound has passed', async () => {
+    answer({ stall: true });
+    const { apiMan, initial } = manager({ http: boundedHttp({ timeoutMs: 300 }) });
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines).toEqual(['HTTP ERROR: HttpTimeoutError: No complete answer within 300 ms', 'HTTP ERROR RESPONSE: null']);
+  });
+
+  it('fails a server that never answers at all, once the bound has passed', async () => {
+    answer({ delay: 60_000 });
+    const { apiMan, initial } = manager({ http: boundedHttp({ timeoutMs: 300 }) });
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines[0]).toBe('HTTP ERROR: HttpTimeoutError: No complete answer within 300 ms');
+  });
+
+  it('refuses a 5 MB answer of declared length without reading it', async () => {
+    answer({ body: new Uint8Array(5 * 1024 * 1024).fill(0x20) });
+    const { apiMan, initial } = manager();
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines).toEqual([
+      `HTTP ERROR: ResponseTooLargeError: The answer is longer than ${maxResponseBytes} bytes`,
+      'HTTP ERROR RESPONSE: null',
+    ]);
+  });
+
+  it('stops reading an answer without a length once it passes the limit', async () => {
+    // 64 MB in 64 KiB chunks: far more than the sockets between the two ends can hold.
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    answer({ body: chunk, repeat: 1024 });
+    const { apiMan, initial } = manager();
+    expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
+    expect(log.lines[0]).toBe(`HTTP ERROR: ResponseTooLargeError: The answer is longer than ${maxResponseBytes} bytes`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [stream] = server.streams;
+    expect(stream!.finished).toBe(false);
+    expect(stream!.bytesSent).toBeLessThan(chunk.byteLength * 1024);
+  });
+
+  it('takes an answer of exactly the limit', async () => {
+    const json = '{"status":true}';
+    answer({ body: json + ' '.repeat(maxResponseBytes - json.length) });
+    expect((await manager().apiMan.get(new SlideShowReqModel())).status).toBe(true);
+  });
+
+  it('cuts the line of a long rejected answer, with its full length', async () => {
+    const text = `"${'ی'.repeat(400_000)}"`;
+    answer({ body: text });
+    await manager().apiMan.get(new SlideShowReqModel());
+    expect(log.lines[1]).toMatch(new RegExp(`^HTTP ERROR RESPONSE: "ی+… \\(${text.length} characters\\)$`));
+    expect(log.lines[1]).toHaveLength(maxLogLineLength);
+  });
+});
+
 describe('ApiMan faults', () => {
   it('logs get before setup and then fails, since there is no model yet', async () => {
     const apiMan = new ApiMan<SlideShowReqModel, SlideShowResModel>({
@@ -174,10 +257,13 @@ describe('ApiMan faults', () => {
     const http = fakeHttp();
     const { apiMan, initial } = manager({ http });
     let current = initial;
+    const encode = (text: string) => new TextEncoder().encode(text);
     const body = fc.oneof(
       fc.uint8Array({ maxLength: 48 }),
-      fc.jsonValue().map((json) => new TextEncoder().encode(JSON.stringify(json))),
-      fc.jsonValue().map((json) => new TextEncoder().encode(JSON.stringify({ status: true, data: [json] }))),
+      fc.jsonValue().map((json) => encode(JSON.stringify(json))),
+      fc.jsonValue().map((json) => encode(JSON.stringify({ status: true, data: [json] }))),
+      fc.integer({ min: 1, max: 20_000 }).map((depth) => encode(deepArray(depth))),
+      fc.integer({ min: 1, max: 20_000 }).map((depth) => encode(`{"status":${deepObject(depth)}}`)),
     );
     await fc.assert(
       fc.asyncProperty(body, async (bytes) => {
@@ -188,8 +274,10 @@ describe('ApiMan faults', () => {
         // A failure keeps the earlier model and logs two lines; a success makes a new one silently.
         if (model === current) expect(log.lines).toHaveLength(2);
         else expect(log.lines).toEqual([]);
+        for (const line of log.lines) expect(line.length).toBeLessThanOrEqual(maxLogLineLength);
         current = model;
       }),
+      propertyRuns(100),
     );
   });
 });

@@ -1,7 +1,7 @@
-import { errorText } from '../../platform/debug_log/debug_log';
+import { cutText, errorText, maxLogLineLength } from '../../platform/debug_log/debug_log';
 import type { DebugLog } from '../../platform/debug_log/types';
 import type { Http, HttpClient, HttpRequest } from '../../platform/http/types';
-import type { JsonValue } from './json';
+import { jsonTextPrefix, type JsonValue } from './json';
 import { Late } from './late';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
@@ -45,6 +45,20 @@ function describeError(error: unknown): string {
   return text;
 }
 
+// Texts are masked before they are cut to the log's bound: this much more is kept, so that a
+// secret that begins before the cut is still whole when the mask looks for it.
+const maskSlack = 4 * maxLogLineLength;
+
+/** The decoded answer's text for the log: bounded, and never failing, however deep it is. */
+function decodedText(value: JsonValue): { readonly text: string; readonly fullLength: number } {
+  try {
+    return jsonTextPrefix(value, maskSlack);
+  } catch (error) {
+    const text = `<not shown: ${errorText(error)}>`;
+    return { text, fullLength: text.length };
+  }
+}
+
 /**
  * One HTTP exchange with a JSON request body and a JSON answer, read into a typed response
  * model. Failures are logged and `get` completes with the model that was current before.
@@ -85,8 +99,11 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       decoded = { value: JSON.parse(text) as JsonValue };
       this._resData.value = this._resData.value.withJson(decoded.value);
     } catch (error) {
-      this._log(`HTTP ERROR: ${describeError(error)}`);
-      this._log(`HTTP ERROR RESPONSE: ${decoded ? JSON.stringify(decoded.value) : 'null'}`);
+      this._log('HTTP ERROR: ', () => {
+        const text = describeError(error);
+        return { text: text.slice(0, maskSlack), fullLength: text.length };
+      });
+      this._log('HTTP ERROR RESPONSE: ', () => (decoded ? decodedText(decoded.value) : { text: 'null', fullLength: 4 }));
     }
     return this._resData.value;
   }
@@ -105,8 +122,24 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     this._request.value = { method, url: uri, headers, body };
   }
 
-  private _log(line: string): void {
-    const mask = this._env.mask ?? ((text: string) => text);
-    this._env.debugLog.print(mask(line));
+  /**
+   * Writes the prefix and the text, masked and then cut to the log's bound with the full
+   * length noted. Never throws: the failure path must always complete.
+   */
+  private _log(prefix: string, text: () => { readonly text: string; readonly fullLength: number }): void {
+    try {
+      const mask = this._env.mask ?? ((line: string) => line);
+      const shown = text();
+      const masked = mask(shown.text);
+      // The mask may change the length; the note then gives the length of the masked whole.
+      const fullLength = shown.fullLength + (masked.length - shown.text.length);
+      this._env.debugLog.print(`${prefix}${cutText(masked, maxLogLineLength - prefix.length, fullLength)}`);
+    } catch {
+      try {
+        this._env.debugLog.print(`${prefix}<not shown>`);
+      } catch {
+        // A log that cannot write leaves nothing more to do.
+      }
+    }
   }
 }

@@ -15,6 +15,8 @@ import { createHttp } from '../../platform/http/index';
 import { startLoopbackServer, type LoopbackAnswer, type LoopbackServer } from '../../platform/http/loopback_server';
 import type { Http } from '../../platform/http/types';
 import type { Platform } from '../../platform/types';
+import { ApiMan } from '../../core/api_man/api_man';
+import { propertyRuns } from '../../test/property_runs';
 import { HomeMainState } from './state';
 
 const token = 'Ab9'.repeat(30);
@@ -90,6 +92,7 @@ describe('HomeMainState.sendReq', () => {
     ['a JSON array', StateStatus.error, 2, { body: '[{"status":true}]' }],
     ['a slide whose image is a number', StateStatus.error, 2, { body: '{"status":true,"data":[{"image":1}]}' }],
     ['an empty body', StateStatus.error, 2, { body: '' }],
+    ['arrays nested 100,000 deep', StateStatus.error, 2, { body: `${'['.repeat(100_000)}${']'.repeat(100_000)}` }],
   ])('answered with %s ends %s', async (_name, status, lines, answer) => {
     server.handler = () => answer;
     const { state } = homeState();
@@ -135,13 +138,32 @@ describe('HomeMainState.sendReq', () => {
     ]);
   });
 
+  it('ends in error even when the manager itself fails unexpectedly', async () => {
+    const get = jest.spyOn(ApiMan.prototype, 'get').mockRejectedValue(new RangeError('Maximum call stack size exceeded'));
+    try {
+      const { state } = homeState();
+      const done = finished(state);
+      state.sendReq();
+      await done;
+      expect(state.subject.value).toBe(StateStatus.error);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(log.lines).toEqual(['Unhandled asynchronous error: RangeError: Maximum call stack size exceeded']);
+    } finally {
+      get.mockRestore();
+    }
+  });
+
   it('ends in ready or error whatever the answer holds', async () => {
     const http = fakeHttp();
     const { state } = homeState(http);
+    const nest = (depth: number, open: string, close: string) => `${open.repeat(depth)}${close.repeat(depth)}`;
     const answer = fc.oneof(
       fc.uint8Array({ maxLength: 48 }),
       fc.jsonValue().map((json) => JSON.stringify(json)),
       fc.jsonValue().map((json) => JSON.stringify({ status: true, data: json })),
+      fc.integer({ min: 1, max: 20_000 }).map((depth) => nest(depth, '[', ']')),
+      fc.integer({ min: 1, max: 20_000 }).map((depth) => `{"status":true,"data":${nest(depth, '[', ']')}}`),
+      fc.integer({ min: 1, max: 20_000 }).map((depth) => `{"status":${nest(depth, '{"a":', '}').replace('}', 'null}')}}`),
     );
     await fc.assert(
       fc.asyncProperty(answer, async (body) => {
@@ -151,6 +173,7 @@ describe('HomeMainState.sendReq', () => {
         await done;
         expect([StateStatus.ready, StateStatus.error]).toContain(state.subject.value);
       }),
+      propertyRuns(100),
     );
   });
 });

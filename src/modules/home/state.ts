@@ -42,10 +42,17 @@ export class HomeMainState extends MainState {
     this._apiMan.value = apiMan;
     apiMan.setup(new SlideShowResModel());
     this.status = StateStatus.loading;
-    // Overlapping requests are not cancelled: each sets the status when it ends.
-    const done = apiMan.get(new SlideShowReqModel()).then((model) => {
-      this.status = model.status === true ? StateStatus.ready : StateStatus.error;
-    });
+    // Overlapping requests are not cancelled: each sets the status when it ends. Whatever goes
+    // wrong, even a fault in the manager itself, the status still settles.
+    const done = apiMan.get(new SlideShowReqModel()).then(
+      (model) => {
+        this.status = model.status === true ? StateStatus.ready : StateStatus.error;
+      },
+      (error: unknown) => {
+        this.status = StateStatus.error;
+        throw error;
+      },
+    );
     unawaited(done, platform.debugLog);
   }
 }

@@ -21,7 +21,14 @@ export type LoopbackAnswer = {
   readonly body?: string | Uint8Array;
   /** Milliseconds to wait before answering. */
   readonly delay?: number;
+  /** Sends the status line and headers, then nothing more until the connection closes. */
+  readonly stall?: boolean;
+  /** Sends the body as this many copies of `body`, chunk by chunk, without a length header. */
+  readonly repeat?: number;
 };
+
+/** How far the server got with an answer sent in chunks. */
+export type StreamRecord = { bytesSent: number; finished: boolean };
 
 export type LoopbackHandler = (request: ReceivedRequest) => LoopbackAnswer;
 
@@ -31,6 +38,8 @@ export type LoopbackServer = {
   /** Host and port, as a settings value. */
   readonly host: string;
   readonly requests: ReceivedRequest[];
+  /** One record for each answer sent with `repeat`, in order. */
+  readonly streams: StreamRecord[];
   /** How the following requests are answered. */
   handler: LoopbackHandler;
   close(): Promise<void>;
@@ -58,6 +67,25 @@ export function makeSelfSignedIdentity(): TlsIdentity {
 /** Starts a server on 127.0.0.1 and a free port; over TLS when given an identity. */
 export async function startLoopbackServer(handler: LoopbackHandler, tls?: TlsIdentity): Promise<LoopbackServer> {
   const requests: ReceivedRequest[] = [];
+  const streams: StreamRecord[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const sendRepeated = (outgoing: http.ServerResponse, chunk: Uint8Array, count: number) => {
+    const record: StreamRecord = { bytesSent: 0, finished: false };
+    streams.push(record);
+    let left = count;
+    const pump = () => {
+      while (left > 0 && !outgoing.destroyed) {
+        left -= 1;
+        record.bytesSent += chunk.byteLength;
+        if (!outgoing.write(chunk)) {
+          outgoing.once('drain', pump);
+          return;
+        }
+      }
+      if (left === 0 && !outgoing.destroyed) outgoing.end(() => (record.finished = true));
+    };
+    pump();
+  };
   const listener: http.RequestListener = (incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -70,10 +98,21 @@ export async function startLoopbackServer(handler: LoopbackHandler, tls?: TlsIde
       };
       requests.push(received);
       const answer = server.handler(received);
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
         outgoing.writeHead(answer.status ?? 200, answer.headers ?? {});
-        outgoing.end(answer.body ?? '');
+        if (answer.stall) {
+          outgoing.flushHeaders();
+          return;
+        }
+        const body = answer.body ?? '';
+        if (answer.repeat !== undefined) {
+          sendRepeated(outgoing, typeof body === 'string' ? Buffer.from(body) : body, answer.repeat);
+          return;
+        }
+        outgoing.end(body);
       }, answer.delay ?? 0);
+      timers.add(timer);
     });
   };
   const native = tls ? https.createServer(tls, listener) : http.createServer(listener);
@@ -86,9 +125,11 @@ export async function startLoopbackServer(handler: LoopbackHandler, tls?: TlsIde
     origin: `${tls ? 'https' : 'http'}://${host}`,
     host,
     requests,
+    streams,
     handler,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
         native.closeAllConnections();
         native.close(() => resolve());
       }),
