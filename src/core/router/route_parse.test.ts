@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '../../test/property_runs';
+
 import { CommandAndArgs, RouteParse, isInteger } from './route_parse';
 
 const parse = (text: string) => {
@@ -97,7 +99,7 @@ describe('RouteParse.getCommandAndArgs', () => {
         const result = RouteParse.getCommandAndArgs(text);
         if (result) expect([result.command, ...result.args].join('/')).toBe(text);
       }),
-      { numRuns: 2000 },
+      propertyRuns(2000),
     );
   });
 

@@ -6,11 +6,13 @@ import { fakeDebugLog } from '../../platform/debug_log/fake';
 import type { Platform } from '../../platform/types';
 import { fakeUrlLauncher, type FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
+import { propertyRuns } from '../../test/property_runs';
 import { Design } from '../design/design';
 import type { RynContext } from '../page/context';
 import { RouteParse } from './route_parse';
 import { fireRoute, RynRouter } from './router';
 import { OnlineRoutes, RouteArgumentCountError, UriFormatError, type Interceptor, type RouteEntry } from './routes';
+import { parseUri } from './uri';
 
 const settings: Settings = Object.freeze({
   agencySiteUrl: 'https://agency.test',
@@ -94,6 +96,13 @@ describe('RynRouter.link', () => {
     ['mailto/info@agency.test', 'mailto:info@agency.test'],
     ['mailto/a@b.c/سلام دنیا/x&y=z', 'mailto:a@b.c?subject=%D8%B3%D9%84%D8%A7%D9%85%20%D8%AF%D9%86%DB%8C%D8%A7&body=x%26y%3Dz'],
     ['mailto/a@b.c//hi', 'mailto:a@b.c?body=hi'],
+    // What no URI holds goes percent-encoded rather than being refused.
+    ['sms/123/50% off', 'sms:123?body=50%25 off'],
+    ['sms/123/say "hi"', 'sms:123?body=say %22hi%22'],
+    ['sms/123/a|b<c>d\\e^f`g{h}', 'sms:123?body=a%7Cb%3Cc%3Ed%5Ce%5Ef%60g%7Bh%7D'],
+    ['sms/123/100%25', 'sms:123?body=100%25'],
+    ['web/https:||||agency.test||a b|c', 'https://agency.test/a b%7Cc'],
+    ['web/x%zz', 'x%25zz'],
   ])('%j hands %j to the launcher', async (route, uri) => {
     const { context, launcher, pageStack } = routingContext();
     await expect(link(context, route)).resolves.toBeUndefined();
@@ -108,7 +117,16 @@ describe('RynRouter.link', () => {
     expect(pageStack.moduleIds()).toEqual([homeModule.id]);
   });
 
-  it.each(['web/a<b', 'sms/123/x\ty', 'web/x%zz', 'web/1:2', 'mailto/a@b.c#x#y', 'web/http:||||host:port||'])(
+  it.each([
+    'sms/123/x\ty',
+    'web/1:2',
+    'mailto/a@b.c#x#y',
+    'web/http:||||host:port||',
+    'web/https:||||[:]',
+    'web/https:||||[::1]A3F',
+    'web/https:||||agency.test||\u202Eexe.fdp',
+    'sms/123/\u200Fhi',
+  ])(
     '%j fails with a format error and launches nothing',
     async (route) => {
       const { context, launcher } = routingContext();
@@ -250,7 +268,8 @@ describe('OnlineRoutes', () => {
 
   it('leaves the page stack and the launcher alone for every text that gives no command', async () => {
     const words = fc.constantFrom('', 'module', 'none', 'back', 'dismiss', 'web', 'tel', 'sms', 'mailto', 'dialog',
-      'actionsheet', '123', '+', '١٢٣', '\ud800', '\u0000', homeModule.id, 'main');
+      'actionsheet', '123', '+', '١٢٣', '\ud800', '\u0000', homeModule.id, 'main', 'https:||||[::1]', '[:]', ']x',
+      '50% off', '"', '|', '\u202E', '\u200F', '%zz');
     const text = fc.oneof(
       fc.string({ unit: 'binary' }),
       fc.array(fc.oneof(words, fc.string({ unit: 'binary', maxLength: 3 })), { maxLength: 6 }).map((parts) => parts.join('/')),
@@ -276,8 +295,13 @@ describe('OnlineRoutes', () => {
           expect(launcher.launched).toEqual([]);
         }
         await result.catch((error: unknown) => expect(error).toBeInstanceOf(Error));
+        // Whatever reached the phone is a URI that parses as it stands, with no bidirectional control.
+        for (const { uri } of launcher.launched) {
+          expect(parseUri(uri)).toBe(uri);
+          expect(uri).not.toMatch(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/);
+        }
       }),
-      { numRuns: 1000 },
+      propertyRuns(1000),
     );
   });
 });

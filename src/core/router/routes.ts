@@ -2,6 +2,9 @@ import { catalogue, moduleCommand } from '../../modules/catalogue';
 import type { Design } from '../design/design';
 import type { RynContext } from '../page/context';
 import { RouteParse } from './route_parse';
+import { encodeUriComponent, parseUri } from './uri';
+
+export { encodeUriComponent, UriFormatError } from './uri';
 
 /**
  * A handler in the standard call form: context, design, the three page options, then one
@@ -42,103 +45,6 @@ export class RouteArgumentCountError extends Error {
   }
 }
 
-/** The text handed to the launcher is not a URI. */
-export class UriFormatError extends Error {
-  override readonly name = 'UriFormatError';
-
-  constructor(reason: string, uri: string) {
-    super(`${reason}: ${uri}`);
-  }
-}
-
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * Percent-encodes a text as a URI component, as encodeURIComponent does, but never throws:
- * an unpaired surrogate is encoded as U+FFFD.
- */
-export function encodeUriComponent(text: string): string {
-  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
-}
-
-// ASCII characters a URI may hold as they are: unreserved, reserved and "%".
-const uriAscii = /[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/;
-const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-const hexPair = /^[0-9A-Fa-f]{2}$/;
-const ipLiteral = /^\[(?:[0-9A-Fa-f:.]+|v[0-9A-Fa-f]+\.[A-Za-z0-9\-._~!$&'()*+,;=:]+)\]$/;
-
-function isWhiteSpace(codePoint: number): boolean {
-  return (
-    codePoint === 0x1680 ||
-    (codePoint >= 0x2000 && codePoint <= 0x200a) ||
-    codePoint === 0x2028 ||
-    codePoint === 0x2029 ||
-    codePoint === 0x202f ||
-    codePoint === 0x205f ||
-    codePoint === 0x3000 ||
-    codePoint === 0xfeff
-  );
-}
-
-function checkCharacters(uri: string): void {
-  for (let index = 0; index < uri.length; index++) {
-    const char = uri.charAt(index);
-    const code = uri.charCodeAt(index);
-    if (code < 0x80) {
-      // A plain space is taken as it stands, as lenient URI parsers and the phone's own do:
-      // an SMS body or a mail subject may well hold one.
-      if (char === ' ') continue;
-      if (!uriAscii.test(char)) throw new UriFormatError(`Invalid character at ${index}`, uri);
-      if (char === '%' && !hexPair.test(uri.slice(index + 1, index + 3))) {
-        throw new UriFormatError(`Invalid percent-escape at ${index}`, uri);
-      }
-      continue;
-    }
-    // Other characters are taken as they are (an IRI), except controls, white space and
-    // unpaired surrogates.
-    const codePoint = uri.codePointAt(index) ?? code;
-    if (codePoint <= 0xa0 || isWhiteSpace(codePoint) || (codePoint >= 0xd800 && codePoint <= 0xdfff)) {
-      throw new UriFormatError(`Invalid character at ${index}`, uri);
-    }
-    if (codePoint > 0xffff) index++;
-  }
-}
-
-/**
- * Checks the syntax of a URI or relative reference and throws a `UriFormatError` when it is
- * none. Non-ASCII characters are allowed as they stand.
- */
-export function checkUri(uri: string): void {
-  checkCharacters(uri);
-  const hashAt = uri.indexOf('#');
-  if (hashAt >= 0 && uri.indexOf('#', hashAt + 1) >= 0) throw new UriFormatError('Second fragment', uri);
-  const scheme = schemePrefix.exec(uri);
-  let rest = scheme ? uri.slice(scheme[0].length) : uri;
-  if (!scheme) {
-    const firstSegment = uri.split(/[/?#]/, 1)[0] ?? '';
-    if (firstSegment.includes(':')) throw new UriFormatError('Invalid scheme', uri);
-  }
-  if (rest.startsWith('//')) {
-    const authorityEnd = rest.slice(2).search(/[/?#]/);
-    const authority = authorityEnd < 0 ? rest.slice(2) : rest.slice(2, 2 + authorityEnd);
-    rest = authorityEnd < 0 ? '' : rest.slice(2 + authorityEnd);
-    const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-    const userInfo = authority.slice(0, Math.max(0, authority.lastIndexOf('@')));
-    if (userInfo.includes('@') || /[[\]]/.test(userInfo)) throw new UriFormatError('Invalid user info', uri);
-    const bracketEnd = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') + 1 : 0;
-    if (hostAndPort.startsWith('[') && (bracketEnd === 0 || !ipLiteral.test(hostAndPort.slice(0, bracketEnd)))) {
-      throw new UriFormatError('Invalid host', uri);
-    }
-    const afterHost = hostAndPort.slice(bracketEnd);
-    const colonAt = afterHost.indexOf(':');
-    const host = colonAt < 0 ? afterHost : afterHost.slice(0, colonAt);
-    const port = colonAt < 0 ? '' : afterHost.slice(colonAt + 1);
-    if (/[[\]]/.test(host)) throw new UriFormatError('Invalid host', uri);
-    if (!/^[0-9]*$/.test(port)) throw new UriFormatError('Invalid port', uri);
-  }
-  if (/[[\]]/.test(rest)) throw new UriFormatError('Invalid character', uri);
-}
-
 function argumentsTaken(min: number, max = min): ArgCount {
   return Object.freeze({ min, max });
 }
@@ -148,14 +54,14 @@ function standard(takes: ArgCount, handler: RouteHandler): RouteEntry {
 }
 
 /**
- * Hands the URI to the phone's URL launcher in its default mode. Fails with a
- * `UriFormatError` when the text is no URI, and with "Could not launch " and the URI when
- * the phone does not accept it.
+ * Hands the URI to the phone's URL launcher in its default mode, with the characters no URI
+ * holds percent-encoded. Fails with a `UriFormatError` when the text is no URI, and with
+ * "Could not launch " and the URI when the phone does not accept it.
  */
 export async function _launchRouterUrl(context: RynContext, url: string): Promise<void> {
-  checkUri(url);
-  const accepted = await context.platform.urlLauncher.launch(url, 'platformDefault');
-  if (!accepted) throw new Error(`Could not launch ${url}`);
+  const uri = parseUri(url);
+  const accepted = await context.platform.urlLauncher.launch(uri, 'platformDefault');
+  if (!accepted) throw new Error(`Could not launch ${uri}`);
 }
 
 const noneHandler: RouteHandler = () => Promise.resolve();
