@@ -7,12 +7,19 @@ import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { WebViewComponent } from './web_view/types';
 
+/**
+ * Opens a web page of another site in a browser tab over the app, its toolbar in the given CSS
+ * colour; fails when no tab can be opened.
+ */
+export type OpenInBrowserTab = (url: string, toolbarColor: string) => Promise<void>;
+
 /** One set of platform components, made once at start-up (or of fakes, in tests). */
 export type Platform = {
   debugLog: DebugLog;
   http: Http;
   plugins: Plugins;
   urlLauncher: UrlLauncher;
+  openInBrowserTab: OpenInBrowserTab;
   connectivity: Connectivity;
   appExit: AppExit;
   systemBack: SystemBack;

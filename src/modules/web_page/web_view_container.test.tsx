@@ -35,7 +35,7 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
   const element = (
     <RynContextValue.Provider value={context}>
       <WillPopSlotValue.Provider value={slot}>
-        <WebViewContainer url={pageUrl} design={design} openOnMobile="tel" />
+        <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" />
       </WillPopSlotValue.Provider>
     </RynContextValue.Provider>
   );
@@ -188,6 +188,89 @@ describe('WebViewContainer', () => {
       expect(platform.debugLog.lines).toEqual([expect.stringContaining('Could not launch tel:+982188776655')]);
       expect(webView.loaded).toEqual([pageUrl]);
       expect(page()).toBeOnTheScreen();
+    });
+
+    it('runs the URI check before asking the phone: a "%zz" link is encoded, a bidirectional one refused', async () => {
+      const { webView, platform } = await showContainer();
+      expect(webView.navigate('tel:%zz')).toBe('prevent');
+      expect(webView.navigate('tel:+98\u202E1')).toBe('prevent');
+      await act(async () => undefined);
+
+      expect(platform.urlLauncher.asked).toEqual(['tel:%25zz']);
+      expect(platform.urlLauncher.launched).toEqual([{ uri: 'tel:%25zz', mode: 'externalApplication' }]);
+      expect(platform.debugLog.lines).toEqual([expect.stringMatching(/^Unhandled asynchronous error: UriFormatError: /)]);
+    });
+  });
+
+  describe('the agency site and other sites', () => {
+    it.each([
+      ['an agency page', 'https://agency.test/app/page-2/'],
+      ['the agency with "www."', 'https://www.agency.test/app/'],
+    ])('follows %s in the web view', async (_case, url) => {
+      const { webView, platform } = await showContainer();
+      expect(webView.navigate(url)).toBe('navigate');
+      expect(platform.browserTabs.opened).toEqual([]);
+      expect(platform.urlLauncher.launched).toEqual([]);
+    });
+
+    it.each(['https://example.com/x', 'http://example.com/'])(
+      'opens %s in a browser tab in the accent colour and stays on its page',
+      async (url) => {
+        const { webView, platform } = await showContainer();
+        expect(webView.navigate(url)).toBe('prevent');
+        await act(async () => undefined);
+        expect(platform.browserTabs.opened).toEqual([{ url, toolbarColor: 'rgb(121, 47, 190)' }]);
+        expect(platform.urlLauncher.launched).toEqual([]);
+        expect(webView.loaded).toEqual([pageUrl]);
+      },
+    );
+
+    it.each(['mailto:info@agency.test', 'sms:+98?body=50% off'])('offers %s to the phone', async (url) => {
+      const { webView, platform } = await showContainer();
+      expect(webView.navigate(url)).toBe('prevent');
+      await act(async () => undefined);
+      expect(platform.urlLauncher.launched).toEqual([{ uri: url.replace('%', '%25'), mode: 'externalApplication' }]);
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end'])(
+      'refuses %s and hands it to nobody',
+      async (url) => {
+        const { webView, platform } = await showContainer();
+        expect(webView.navigate(url)).toBe('prevent');
+        await act(async () => undefined);
+        expect(platform.urlLauncher.asked).toEqual([]);
+        expect(platform.browserTabs.opened).toEqual([]);
+        expect(platform.debugLog.lines).toEqual([`Navigation refused: ${url.split(':')[0]} scheme`]);
+      },
+    );
+  });
+
+  describe('accessibility', () => {
+    it("gives the web view the module's title and hides it under the offline view", async () => {
+      const { webView, finished } = await showContainer({ connection: 'none' });
+      expect(webView.props).toMatchObject({ title: 'جستجو املاک', hidden: false });
+      await finished();
+      expect(webView.props.hidden).toBe(true);
+      expect(screen.getByLabelText(pageUrl, { includeHiddenElements: true })).not.toBeVisible();
+    });
+  });
+
+  describe('a renderer that has ended', () => {
+    it('is replaced by a new web view on the page it last showed, under the loader', async () => {
+      const { webView, platform, finished } = await showContainer();
+      await finished(`${pageUrl}page-2/`);
+      expect(loader()).not.toBeOnTheScreen();
+
+      await act(() => webView.rendererGone('reclaimed'));
+      expect(webView.made).toBe(2);
+      expect(webView.loaded).toEqual([pageUrl, `${pageUrl}page-2/`]);
+      expect(webView.props.url).toBe(`${pageUrl}page-2/`);
+      expect(loader()).toBeOnTheScreen();
+      expect(platform.debugLog.lines).toEqual(['Web view renderer gone (reclaimed): the page is loaded again']);
+
+      // The new view behaves as a fresh page: its finish takes the loader away.
+      await finished(`${pageUrl}page-2/`);
+      expect(loader()).not.toBeOnTheScreen();
     });
   });
 });

@@ -6,16 +6,19 @@ import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
 import { useWillPop } from '../../core/page/will_pop';
+import { parseUri } from '../../core/router/uri';
 import { unawaited } from '../../platform/debug_log';
 import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
-import { opensOnMobile } from './open_on_mobile';
+import { navigationChoice, schemeOf } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';
 
 export type WebViewContainerProps = {
   /** The module's page: the agency website's address followed by the module's page path. */
   url: string;
   design: Design;
+  /** The module's title: the web view's accessible name while its page has no title. */
+  title: string;
   /** Comma-separated words; a link containing one of them is handed to the phone. */
   openOnMobile: string;
 };
@@ -33,13 +36,16 @@ const innerPageBackground = 0xfffafafa;
 /**
  * The content of a web page module: one page of the agency website in the web view, with the
  * loader while a page loads, the offline view when a page finishes without a connection, links
- * with an open-on-mobile word handed to the phone, and back through the page's own history.
+ * with an open-on-mobile word handed to the phone, other sites in a browser tab, and back
+ * through the page's own history. A web view whose renderer has ended is replaced by a new one
+ * on the page it last showed.
  */
-export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebViewContainerProps) {
-  const { platform, pageStack } = useRynContext();
-  const { WebView, connectivity, urlLauncher, appExit, debugLog } = platform;
-  // The page address is fixed when the view is first made; the web view keeps it for its life.
-  const [url] = useState(pageUrl);
+export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: WebViewContainerProps) {
+  const { platform, pageStack, settings } = useRynContext();
+  const { WebView, connectivity, urlLauncher, openInBrowserTab, appExit, debugLog } = platform;
+  // The page address is fixed when the view is first made; a replaced view loads the page last shown.
+  const [view, setView] = useState({ generation: 0, url: pageUrl });
+  const lastShown = useRef(pageUrl);
   const _webViewKey = useId();
   const [flags, setFlags] = useState<Flags>({ _isLoadingPage: true, _isConnected: true });
   const _controller = useRef<WebViewHandle>(null);
@@ -51,18 +57,41 @@ export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebView
     return _controller.current;
   };
 
+  // The URI check comes first: what is no URI never reaches the launcher.
   const _launchURL = async (target: string): Promise<void> => {
-    if (!(await urlLauncher.canLaunch(target))) throw new Error(`Could not launch ${target}`);
-    await urlLauncher.launch(target, 'externalApplication');
+    const uri = parseUri(target);
+    if (!(await urlLauncher.canLaunch(uri))) throw new Error(`Could not launch ${target}`);
+    await urlLauncher.launch(uri, 'externalApplication');
+  };
+
+  const openInTab = async (target: string): Promise<void> => {
+    await openInBrowserTab(parseUri(target), cssColor(design.mainOptions.accentColor));
   };
 
   const onNavigationRequest = (target: string): NavigationDecision => {
-    if (!opensOnMobile(target, openOnMobile)) return 'navigate';
-    unawaited(_launchURL(target), debugLog);
-    return 'prevent';
+    switch (navigationChoice(target, settings.agencySiteUrl, openOnMobile)) {
+      case 'proceed':
+        return 'navigate';
+      case 'onMobile':
+      case 'launcher':
+        unawaited(_launchURL(target), debugLog);
+        return 'prevent';
+      case 'browserTab':
+        unawaited(openInTab(target), debugLog);
+        return 'prevent';
+      case 'refuse':
+        debugLog.print(`Navigation refused: ${schemeOf(target) ?? 'no'} scheme`);
+        return 'prevent';
+    }
   };
 
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
+
+  const onRendererGone = (reason: string) => {
+    debugLog.print(`Web view renderer gone (${reason}): the page is loaded again`);
+    setView((current) => ({ generation: current.generation + 1, url: lastShown.current }));
+    setFlags((current) => ({ ...current, _isLoadingPage: true }));
+  };
 
   // The flags change only once the answer is in, so it wins over a page start that came meanwhile.
   const checkConnectivityOnPageFinished = async () => {
@@ -72,7 +101,10 @@ export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebView
     );
   };
 
-  const onPageFinished = () => unawaited(checkConnectivityOnPageFinished(), debugLog);
+  const onPageFinished = (finishedUrl: string) => {
+    lastShown.current = finishedUrl;
+    unawaited(checkConnectivityOnPageFinished(), debugLog);
+  };
 
   // No new load: the web view keeps its page under the indicator until it next finishes one.
   const retry = () => setFlags({ _isConnected: true, _isLoadingPage: true });
@@ -105,13 +137,16 @@ export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebView
     <View style={styles.fill}>
       <View
         style={styles.fill}
+        aria-hidden={!_isConnected}
         accessibilityElementsHidden={!_isConnected}
         importantForAccessibility={_isConnected ? 'auto' : 'no-hide-descendants'}
       >
         <WebView
-          key={_webViewKey}
+          key={`${_webViewKey}-${view.generation}`}
           ref={_controller}
-          url={url}
+          url={view.url}
+          title={title}
+          hidden={!_isConnected}
           javaScriptEnabled
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
@@ -119,6 +154,7 @@ export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebView
           onPageFinished={onPageFinished}
           onProgress={ignore}
           onResourceError={ignore}
+          onRendererGone={onRendererGone}
         />
         <View pointerEvents="none" style={styles.overlay}>
           {_isLoadingPage ? design.progressIndicator() : <View style={styles.nothing} />}

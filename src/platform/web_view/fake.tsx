@@ -10,6 +10,8 @@ export type FakeWebView = {
   readonly props: WebViewProps;
   /** Pages loaded: the one each view was made with, then every navigation it was let follow. */
   readonly loaded: string[];
+  /** How many web views have been made. */
+  readonly made: number;
   /** How many times the view was told to go back. */
   readonly goBackCalls: number;
   /** Reports a page as started. */
@@ -20,6 +22,8 @@ export type FakeWebView = {
   navigate(url: string): NavigationDecision;
   /** Sets the answer of `canGoBack`. */
   setHistory(canGoBack: boolean): void;
+  /** Reports the view's renderer as ended. */
+  rendererGone(reason: string): void;
 };
 
 /** A web view for tests: no page, only the callbacks and the controller, driven from the test. */
@@ -28,6 +32,7 @@ export function fakeWebView(): FakeWebView {
   let shown: WebViewProps | null = null;
   let canGoBack = false;
   let goBackCalls = 0;
+  let made = 0;
 
   const current = (): WebViewProps => {
     if (!shown) throw new Error('No web view is shown');
@@ -49,7 +54,10 @@ export function fakeWebView(): FakeWebView {
         if (shown === props) shown = null;
       };
     });
-    useEffect(() => void loaded.push(initialUrl), [initialUrl]);
+    useEffect(() => {
+      made += 1;
+      loaded.push(initialUrl);
+    }, [initialUrl]);
     return <View accessibilityLabel={initialUrl} style={{ flex: 1, backgroundColor: props.backgroundColor }} />;
   }
 
@@ -59,6 +67,9 @@ export function fakeWebView(): FakeWebView {
       return current();
     },
     loaded,
+    get made() {
+      return made;
+    },
     get goBackCalls() {
       return goBackCalls;
     },
@@ -72,5 +83,6 @@ export function fakeWebView(): FakeWebView {
     setHistory(value) {
       canGoBack = value;
     },
+    rendererGone: (reason) => current().onRendererGone(reason),
   };
 }

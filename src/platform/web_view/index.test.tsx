@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import type { NativeSyntheticEvent } from 'react-native';
 import type RNWebView from 'react-native-webview';
@@ -43,6 +43,8 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
     <WebView
       ref={ref}
       url="https://agency.test/app/"
+      title="جستجو املاک"
+      hidden={false}
       javaScriptEnabled
       backgroundColor="rgb(252, 252, 252)"
       onNavigationRequest={decide}
@@ -50,6 +52,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       onPageFinished={(url) => calls.push(`finished ${url}`)}
       onProgress={() => undefined}
       onResourceError={(description) => calls.push(`error ${description}`)}
+      onRendererGone={(reason) => calls.push(`gone ${reason}`)}
     />,
   );
   return { calls, ref };
@@ -103,9 +106,11 @@ describe('native WebView', () => {
   it('asks the rule before each navigation and opens new-window links in place when it agrees', async () => {
     await showWebView((url) => (url.startsWith('tel:') ? 'prevent' : 'navigate'));
     const p = props();
-    const request = (url: string) => p.onShouldStartLoadWithRequest?.({ url } as never);
+    const request = (url: string, isTopFrame = true) => p.onShouldStartLoadWithRequest?.({ url, isTopFrame } as never);
     expect(request('tel:+982188776655')).toBe(false);
     expect(request('https://agency.test/app/2/')).toBe(true);
+    // An embedded frame's page is not the rule's to decide.
+    expect(request('tel:+982188776655', false)).toBe(true);
 
     p.onOpenWindow?.(nativeEvent({ targetUrl: 'tel:+982188776655' }));
     expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
@@ -113,12 +118,31 @@ describe('native WebView', () => {
     expect(mockNative.injectJavaScript).toHaveBeenCalledWith(`window.location.assign("https://agency.test/a'b/");true;`);
   });
 
+  it('reports an ended renderer, crashed, reclaimed or terminated', async () => {
+    const { calls } = await showWebView();
+    const p = props();
+    p.onRenderProcessGone?.(nativeEvent({ didCrash: true }));
+    p.onRenderProcessGone?.(nativeEvent({ didCrash: false }));
+    p.onContentProcessDidTerminate?.(nativeEvent({}));
+    expect(calls).toEqual(['gone crashed', 'gone reclaimed', 'gone terminated']);
+  });
+
+  it("is named by the page's title, else by the title it is given", async () => {
+    await showWebView();
+    expect(props().accessibilityLabel).toBe('جستجو املاک');
+    await act(() => props().onNavigationStateChange?.({ canGoBack: false, title: 'فهرست هتل‌ها', url: 'https://a/' } as never));
+    expect(props().accessibilityLabel).toBe('فهرست هتل‌ها');
+    // A page without a title reports its address as the title.
+    await act(() => props().onNavigationStateChange?.({ canGoBack: false, title: 'https://a/', url: 'https://a/' } as never));
+    expect(props().accessibilityLabel).toBe('جستجو املاک');
+  });
+
   it('answers canGoBack from the navigation state and goes back on request', async () => {
     const { ref } = await showWebView();
     const handle = ref.current;
     if (!handle) throw new Error('no handle');
     await expect(handle.canGoBack()).resolves.toBe(false);
-    props().onNavigationStateChange?.({ canGoBack: true } as never);
+    await act(() => props().onNavigationStateChange?.({ canGoBack: true } as never));
     await expect(handle.canGoBack()).resolves.toBe(true);
     await handle.goBack();
     expect(mockNative.goBack).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import type {
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './types';
@@ -31,6 +32,8 @@ const everyOrigin = ['*'];
 export function WebView({
   ref,
   url,
+  title,
+  hidden,
   javaScriptEnabled,
   backgroundColor,
   onNavigationRequest,
@@ -38,9 +41,11 @@ export function WebView({
   onPageFinished,
   onProgress,
   onResourceError,
+  onRendererGone,
 }: WebViewProps) {
   const native = useRef<NativeHandle>(null);
   const [source] = useState(() => ({ uri: url }));
+  const [pageTitle, setPageTitle] = useState('');
   // The first load reports no start on every platform; it still finishes once.
   const page = useRef({ finishPending: true, canGoBack: false });
 
@@ -97,13 +102,24 @@ export function WebView({
       mixedContentMode="never"
       setSupportMultipleWindows
       webviewDebuggingEnabled={__DEV__}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => onNavigationRequest(request.url) === 'navigate'}
+      accessibilityLabel={pageTitle || title}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      // Pages inside the page's own frames (maps, videos) load as the page asks.
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        request.isTopFrame === false || onNavigationRequest(request.url) === 'navigate'
+      }
       onOpenWindow={onOpenWindow}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state: WebViewNavigation) => {
         page.current.canGoBack = state.canGoBack;
+        setPageTitle(state.title && state.title !== state.url ? state.title : '');
       }}
+      onRenderProcessGone={({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
+        onRendererGone(nativeEvent.didCrash ? 'crashed' : 'reclaimed')
+      }
+      onContentProcessDidTerminate={() => onRendererGone('terminated')}
       onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => onProgress(nativeEvent.progress)}
       onError={onError}
       onHttpError={onHttpError}

@@ -43,16 +43,36 @@ function clickedLink(event: MouseEvent, page: Document): { element: Element; url
   }
 }
 
+/** The address a form would be sent to, resolved against its page. */
+function formAction(form: HTMLFormElement, page: Document): string | null {
+  try {
+    return new URL(form.getAttribute('action') || page.location.href, page.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The web view of the web build: a frame. For a page of the app's own origin it puts every link
- * click to the navigation callback, loads the pages it lets through itself (target=_blank ones in
- * the frame too) and keeps their history for going back. A page of another origin hides its
- * document: then only its loads are reported, and there is no history.
+ * What the framed page may do: run its scripts, keep its origin (so that the adapter can follow
+ * its links and history), send forms and show dialogs. It may not navigate the app's own window
+ * nor open windows: the links and `window.open` of an own-origin page go through the
+ * navigation callback instead.
+ */
+const sandboxWithScripts = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-downloads';
+
+/**
+ * The web view of the web build: a sandboxed frame. For a page of the app's own origin it puts
+ * every link click, form and `window.open` to the navigation callback, loads the pages it lets
+ * through itself (target=_blank ones in the frame too) and keeps their history for going back.
+ * A page of another origin hides its document: then only its loads are reported, and there is
+ * no history.
  */
 export function WebView(props: WebViewProps) {
-  const { ref, backgroundColor, javaScriptEnabled } = props;
+  const { ref, backgroundColor, javaScriptEnabled, title, hidden } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
+  const [pageTitle, setPageTitle] = useState('');
   const [session] = useState(() => ({
     url: props.url,
     sameOrigin: isSameOrigin(props.url),
@@ -80,18 +100,42 @@ export function WebView(props: WebViewProps) {
     },
   }));
 
+  /** Puts a navigation to the callback; answers whether the browser may go on with it itself. */
+  const navigation = (url: string, shown: string): boolean => {
+    if (latest.current.onNavigationRequest(url) === 'prevent') return false;
+    if (!loadsInFrame(url, shown)) return true;
+    session.history.push(url);
+    load(url);
+    return false;
+  };
+
   const onClick = (event: MouseEvent) => {
     const page = event.currentTarget as Document;
     const link = clickedLink(event, page);
-    if (!link) return;
-    if (latest.current.onNavigationRequest(link.url) === 'prevent') {
+    if (link && !navigation(link.url, page.location.href)) event.preventDefault();
+  };
+
+  const onSubmit = (event: SubmitEvent) => {
+    const page = event.currentTarget as Document;
+    const form = event.target as HTMLFormElement | null;
+    const action = form ? formAction(form, page) : null;
+    // A form to the agency's pages is sent in the frame as it stands; any other is decided by the rule.
+    if (action === null) {
       event.preventDefault();
       return;
     }
-    if (!loadsInFrame(link.url, page.location.href)) return;
-    event.preventDefault();
-    session.history.push(link.url);
-    load(link.url);
+    if (latest.current.onNavigationRequest(action) === 'prevent') event.preventDefault();
+  };
+
+  /** `window.open` of the framed page: the same rule as a link, the page let through opening in the frame. */
+  const openWindow = (page: Document) => (target?: string | URL) => {
+    if (target === undefined || String(target) === '') return null;
+    try {
+      navigation(new URL(String(target), page.baseURI).href, page.location.href);
+    } catch {
+      // No address: nothing opens.
+    }
+    return null;
   };
 
   const onLoad = () => {
@@ -103,7 +147,12 @@ export function WebView(props: WebViewProps) {
     }
     const page = frameDocument(element);
     const shown = session.history.loaded(page ? page.location.href : null);
-    page?.addEventListener('click', onClick, true);
+    if (page) {
+      page.addEventListener('click', onClick, true);
+      page.addEventListener('submit', onSubmit, true);
+      if (page.defaultView) page.defaultView.open = openWindow(page);
+    }
+    setPageTitle(page?.title.trim() ?? '');
     latest.current.onPageFinished(shown);
   };
 
@@ -112,8 +161,13 @@ export function WebView(props: WebViewProps) {
       {createElement<IframeHTMLAttributes<HTMLIFrameElement>, HTMLIFrameElement>('iframe', {
         ref: frame,
         src: session.url,
+        title: pageTitle || title,
         onLoad,
-        sandbox: javaScriptEnabled ? undefined : 'allow-same-origin allow-forms',
+        sandbox: javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts,
+        // Under the offline view the frame is out of the accessibility tree and the Tab order.
+        'aria-hidden': hidden || undefined,
+        inert: hidden || undefined,
+        tabIndex: hidden ? -1 : undefined,
         style: { ...frameStyle, backgroundColor },
       })}
     </View>

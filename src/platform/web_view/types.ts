@@ -15,11 +15,18 @@ export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
   /** The page loaded when the view is made; later values load nothing. */
   url: string;
+  /** The view's accessible name while the page has no title of its own. */
+  title: string;
+  /** Whether the view is out of the accessibility tree and the focus order (under another view). */
+  hidden: boolean;
   /** Whether the page's scripts run (unrestricted when true). */
   javaScriptEnabled: boolean;
   /** CSS colour shown behind the page. */
   backgroundColor: string;
-  /** Asked before each navigation the view would follow, links opening new windows included; answers at once. */
+  /**
+   * Asked before each top-frame navigation the view would follow, links and scripts opening new
+   * windows included; answers at once. Pages loading inside embedded frames are not asked about.
+   */
   onNavigationRequest(url: string): NavigationDecision;
   onPageStarted(url: string): void;
   /** Reported once for each started page, whether it loaded or failed. */
@@ -28,6 +35,11 @@ export type WebViewProps = {
   onProgress(progress: number): void;
   /** A load failed; the description names the failure, not the address. */
   onResourceError(description: string): void;
+  /**
+   * The process that drew the page has ended (reclaimed or crashed); the view shows nothing
+   * more and must be replaced. The reason is a short word, never an address.
+   */
+  onRendererGone(reason: string): void;
 };
 
 /** A web view filling the space it is given. */

@@ -1,0 +1,67 @@
+import { navigationChoice, webHostOf, type NavigationChoice } from './navigation_rule';
+
+const site = 'https://www.agency.ir';
+
+describe('navigationChoice', () => {
+  it.each<[string, string, NavigationChoice]>([
+    ['an agency page', 'https://www.agency.ir/app-melk/?q=1', 'proceed'],
+    ['the agency without "www."', 'https://agency.ir/app/', 'proceed'],
+    ['another subdomain of the agency', 'https://panel.agency.ir/x', 'proceed'],
+    ['the agency over http', 'http://agency.ir/', 'proceed'],
+    ['the agency with a port and a final dot', 'https://AGENCY.ir.:8443/', 'proceed'],
+    ['an agency page whose address holds "tel"', 'https://www.agency.ir/hotel-list/', 'onMobile'],
+    ['a telephone link', 'tel:+982100000000', 'onMobile'],
+    ['another https origin', 'https://example.com/', 'browserTab'],
+    ['another origin over http', 'http://example.com/', 'browserTab'],
+    ['a look-alike domain', 'https://agency.ir.example.com/', 'browserTab'],
+    ['user info posing as the agency', 'https://www.agency.ir@example.com/', 'browserTab'],
+    ['a backslash ending the host', 'https://example.com\\@www.agency.ir/', 'browserTab'],
+    ['a domain sharing only the suffix', 'https://other.ir/', 'browserTab'],
+    ['an IP address', 'https://192.0.2.1/', 'browserTab'],
+    ['a javascript address', 'javascript:alert(1)', 'refuse'],
+    ['a javascript address in capitals, with a tab', 'JavaScript:\talert(1)', 'refuse'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', 'refuse'],
+    ['a file address', 'file:///data/data/ir.quorvane.app/', 'refuse'],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['no scheme', '/app/', 'refuse'],
+    ['a web address without a host', 'https://', 'refuse'],
+    ['extra slashes, which browsers skip', 'https:///example.com/', 'browserTab'],
+    ['mailto', 'mailto:info@agency.ir', 'launcher'],
+    ['sms', 'sms:+982100000000', 'launcher'],
+    ['a telephone link in capitals', 'TEL:+98', 'launcher'],
+    ['another app scheme', 'geo:35.7,51.4', 'launcher'],
+  ])('%s (%s): %s', (_case, url, choice) => {
+    expect(navigationChoice(url, site, 'tel')).toBe(choice);
+  });
+
+  it.each<[string, string, NavigationChoice]>([
+    ['the site itself', 'http://localhost:8080/app/page-2/', 'proceed'],
+    ['the same host on another port', 'http://localhost:9999/', 'proceed'],
+    ['the same machine by address', 'http://127.0.0.1:8080/app/', 'browserTab'],
+  ])('treats a loopback site as the agency: %s', (_case, url, choice) => {
+    expect(navigationChoice(url, 'http://localhost:8080', '')).toBe(choice);
+  });
+
+  it('treats an IP site by its address alone', () => {
+    expect(navigationChoice('http://127.0.0.1:8080/x', 'http://127.0.0.1:8080', '')).toBe('proceed');
+    expect(navigationChoice('http://127.0.0.2/', 'http://127.0.0.1:8080', '')).toBe('browserTab');
+    expect(navigationChoice('http://[::1]:8080/', 'http://[::1]:8080', '')).toBe('proceed');
+  });
+
+  it('keeps sites under a private suffix apart', () => {
+    expect(navigationChoice('https://other.github.io/', 'https://agency.github.io', '')).toBe('browserTab');
+  });
+});
+
+describe('webHostOf', () => {
+  it.each([
+    ['https://a.b/c', 'a.b'],
+    ['https://u:p@a.b:1/', 'a.b'],
+    ['https://[::1]:8080/', '[::1]'],
+    ['https://a b/', null],
+    ['https://%61.b/', null],
+    ['https://دفتر.ir/', null],
+  ])('%s has the host %s', (url, host) => {
+    expect(webHostOf(url)).toBe(host);
+  });
+});

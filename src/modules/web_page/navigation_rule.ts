@@ -1,0 +1,72 @@
+import { getDomain } from 'tldts';
+
+import { opensOnMobile } from './open_on_mobile';
+
+/**
+ * What the web page module does with a top-frame navigation:
+ * - `onMobile`: an open-on-mobile word matched; the phone gets the URL;
+ * - `proceed`: a page of the agency's site, followed in the web view;
+ * - `browserTab`: a web page of any other site, opened in a browser tab over the app;
+ * - `launcher`: another scheme (mailto, sms, a maps or chat app), offered to the phone;
+ * - `refuse`: an address that runs code or reaches local content, or no address at all.
+ */
+export type NavigationChoice = 'onMobile' | 'proceed' | 'browserTab' | 'launcher' | 'refuse';
+
+const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+const refusedSchemes: ReadonlySet<string> = new Set(['javascript', 'data', 'file', 'intent']);
+const hostName = /^[a-z0-9.-]+$|^\[[0-9a-f:.]+\]$/;
+
+/** The scheme of an address, in lower case, or null when it has none. */
+export function schemeOf(url: string): string | null {
+  return schemePrefix.exec(url)?.[1]?.toLowerCase() ?? null;
+}
+
+/**
+ * The host of an http or https address, in lower case and without a final dot, read as a
+ * browser reads it (a backslash ends the host, the last "@" ends the user info), or null when
+ * it is not a plain host name or IP literal.
+ */
+export function webHostOf(url: string): string | null {
+  // Browsers drop tabs and line breaks anywhere in an address, and spaces at its ends.
+  const text = url.replace(/[\t\n\r]/g, '').trim();
+  const afterScheme = text.replace(schemePrefix, '').replace(/^[/\\]*/, '');
+  const authority = afterScheme.split(/[/?#\\]/, 1)[0] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  const host = hostAndPort.startsWith('[')
+    ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
+    : (hostAndPort.split(':', 1)[0] ?? '');
+  const bare = host.endsWith('.') ? host.slice(0, -1) : host;
+  return bare !== '' && hostName.test(bare) ? bare : null;
+}
+
+/** The registrable domain of a host, private suffixes (such as github.io) counted as public. */
+function registrableDomain(host: string): string | null {
+  return getDomain(host, { allowPrivateDomains: true });
+}
+
+/**
+ * Whether a host belongs to the agency's site: the site's own host (a loopback name or an IP
+ * address included), or a host that shares its registrable domain, such as the address with
+ * and without "www.".
+ */
+export function isSiteHost(host: string, siteHost: string): boolean {
+  if (host === siteHost) return true;
+  const siteDomain = registrableDomain(siteHost);
+  return siteDomain !== null && registrableDomain(host) === siteDomain;
+}
+
+/**
+ * Decides a top-frame navigation of the web page module. The open-on-mobile words come first;
+ * then the agency's pages proceed, other web pages go to a browser tab, addresses that run code
+ * or reach local content are refused, and every other scheme is offered to the phone.
+ */
+export function navigationChoice(url: string, siteUrl: string, openOnMobile: string): NavigationChoice {
+  if (opensOnMobile(url, openOnMobile)) return 'onMobile';
+  const scheme = schemeOf(url.replace(/[\t\n\r]/g, '').trim());
+  if (scheme === null || refusedSchemes.has(scheme)) return 'refuse';
+  if (scheme !== 'http' && scheme !== 'https') return 'launcher';
+  const host = webHostOf(url);
+  const siteHost = webHostOf(siteUrl);
+  if (host === null) return 'refuse';
+  return siteHost !== null && isSiteHost(host, siteHost) ? 'proceed' : 'browserTab';
+}
