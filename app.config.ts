@@ -15,9 +15,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'quorvane',
     icon: './assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png',
     ios: { bundleIdentifier: 'ir.quorvane.app', supportsTablet: false },
-    android: { package: 'ir.quorvane.app' },
+    android: { package: 'ir.quorvane.app', allowBackup: false },
     web: { bundler: 'metro', output: 'single', name: 'Quorvane', lang: 'fa' },
-    plugins: ['expo-font', 'expo-sqlite', 'expo-video', './scripts/with_intent_queries.js'],
+    plugins: ['expo-font', 'expo-sqlite', 'expo-video', './scripts/with_intent_queries.js', './scripts/with_android_hardening.js'],
     experiments: { reactCompiler: true },
     extra: {
       [settingNames.agencySiteUrl]: settings.agencySiteUrl,

@@ -27,6 +27,18 @@ describe('settings', () => {
     ['AGENCY_SITE_URL', 'https://agency.example.ir/?q=1'],
     ['PANEL_HOST', 'https://panel.example.ir'],
     ['PANEL_HOST', 'panel.example.ir/api'],
+    ['PANEL_HOST', 'panel.example.ir:99999'],
+    ['PANEL_HOST', 'panel.example.ir:0'],
+    ['PANEL_HOST', 'panel.example.ir:'],
+    ['PANEL_HOST', '...'],
+    ['PANEL_HOST', 'panel..example.ir'],
+    ['PANEL_HOST', '-panel.example.ir'],
+    ['PANEL_HOST', 'panel_1.example.ir'],
+    ['PANEL_HOST', `${'a'.repeat(64)}.ir`],
+    ['PANEL_HOST', '256.1.1.1'],
+    ['PANEL_HOST', '[:]'],
+    ['PANEL_HOST', '[::1]A3F'],
+    ['PANEL_HOST', '::1'],
     ['PANEL_APP_ID', '0123456789ABCDEF01234567'],
     ['PANEL_APP_ID', '0123456789abcdef0123456'],
     ['PANEL_ACCESS_TOKEN', token.slice(1)],
@@ -43,6 +55,13 @@ describe('settings', () => {
       if (value) expect(message).not.toContain(value);
     }
   });
+
+  it.each(['panel.example.ir', 'PANEL.example.ir:443', 'localhost:65535', '127.0.0.1:1', '192.0.2.10', '[::1]:8080', '[2001:db8::7]', 'xn--mgbh0fb.ir'])(
+    'takes the panel host %p',
+    (host) => {
+      expect(readSettings({ ...valid, PANEL_HOST: host }).panelHost).toBe(host.toLowerCase());
+    },
+  );
 
   it('allows http for a loopback site and masks the token in texts', () => {
     expect(readSettings({ ...valid, AGENCY_SITE_URL: 'http://127.0.0.1:8080' }).agencySiteUrl).toBe(

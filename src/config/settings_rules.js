@@ -26,6 +26,8 @@ class SettingsError extends Error {
   }
 }
 
+const { isIpv4, isIpv6 } = require('./ip_address');
+
 const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 /**
@@ -61,10 +63,28 @@ function readSiteUrl(raw) {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
+/**
+ * A DNS name of letters, digits and hyphens in labels of 1 to 63, at most 253 in all; a name
+ * whose last label is a number must be an IPv4 address.
+ * @param {string} host
+ */
+function isHostName(host) {
+  if (host.length > 253) return false;
+  const labels = host.split('.');
+  const valid = labels.every((label) => /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/.test(label));
+  return valid && (!/^[0-9]+$/.test(labels[labels.length - 1] ?? '') || isIpv4(host));
+}
+
 /** @param {string | undefined} raw */
 function readPanelHost(raw) {
-  const expected = 'a host name with an optional port, without scheme or path';
-  if (!raw || !/^(\[::1\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(raw)) return bad(settingNames.panelHost, expected);
+  const expected = 'a host name or IP address with an optional port from 1 to 65535, without scheme or path';
+  if (!raw) return bad(settingNames.panelHost, expected);
+  const parts = /^(\[([^\]]*)\]|[^:[\]]+)(?::([0-9]{1,5}))?$/.exec(raw);
+  if (!parts) return bad(settingNames.panelHost, expected);
+  const [, host = '', literal, port] = parts;
+  const hostValid = literal !== undefined ? isIpv6(literal) : isHostName(host);
+  const portValid = port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+  if (!hostValid || !portValid) bad(settingNames.panelHost, expected);
   return raw.toLowerCase();
 }
 

@@ -1,3 +1,7 @@
+import ipAddress from '../../config/ip_address';
+
+export const { isIpv6 } = ipAddress;
+
 /** The text handed to the phone is not a URI. */
 export class UriFormatError extends Error {
   override readonly name = 'UriFormatError';
@@ -24,7 +28,6 @@ const encodedAscii = /["<>\\^`{|}]/;
 const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const hexPair = /^[0-9A-Fa-f]{2}$/;
 const ipFuture = /^v[0-9A-Fa-f]+\.[A-Za-z0-9\-._~!$&'()*+,;=:]+$/;
-const ipv6Group = /^[0-9A-Fa-f]{1,4}$/;
 
 function isWhiteSpace(codePoint: number): boolean {
   return (
@@ -48,30 +51,6 @@ function isBidiControl(codePoint: number): boolean {
     (codePoint >= 0x202a && codePoint <= 0x202e) ||
     (codePoint >= 0x2066 && codePoint <= 0x2069)
   );
-}
-
-function isIpv4(text: string): boolean {
-  const parts = text.split('.');
-  return parts.length === 4 && parts.every((part) => /^(0|[1-9][0-9]{0,2})$/.test(part) && Number(part) <= 255);
-}
-
-/** RFC 3986's IPv6address: eight groups, "::" standing for one or more, an IPv4 address as the last two. */
-export function isIpv6(text: string): boolean {
-  let body = text;
-  let groups = 8;
-  const v4 = /(?:^|:)([0-9.]+)$/.exec(text);
-  if (v4?.[1]?.includes('.')) {
-    if (!isIpv4(v4[1])) return false;
-    body = text.slice(0, text.length - v4[1].length);
-    if (body === '') return false;
-    if (!body.endsWith('::')) body = body.slice(0, -1);
-    groups = 6;
-  }
-  const halves = body.split('::');
-  if (halves.length > 2) return false;
-  const pieces = halves.flatMap((half) => (half === '' ? [] : half.split(':')));
-  if (!pieces.every((piece) => ipv6Group.test(piece))) return false;
-  return halves.length === 2 ? pieces.length < groups : pieces.length === groups;
 }
 
 /** Checks the characters; answers the text with those no URI holds percent-encoded. */
