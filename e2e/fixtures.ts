@@ -6,6 +6,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { panelModes } from './panel.mjs';
+
 export { expect };
 
 /** The home page's title: the app bar's at start and tab 1's label. */
@@ -20,7 +22,25 @@ export type OpenAppOptions = {
   prepare?: (page: Page) => Promise<unknown> | unknown;
 };
 
+/** What the stand-in panel recorded of one slideshow request. */
+export type PanelRequest = {
+  method: string;
+  appId: string;
+  tokenMatches: boolean;
+  contentType: string | null;
+  body: string;
+};
+
+/** The test's own stand-in panel (tests running side by side each have one). */
+export type Panel = {
+  /** Picks the answer to the following slideshow requests: one of panelModes of panel.mjs. */
+  setMode: (mode: (typeof panelModes)[number]) => Promise<void>;
+  /** The slideshow requests the panel received in this test so far. */
+  requests: () => Promise<PanelRequest[]>;
+};
+
 export type AppFixtures = {
+  panel: Panel;
   /** Opens the app in the test's page and waits for the home page's title. */
   openApp: (options?: OpenAppOptions) => Promise<Page>;
   /** The test's page, with the app open on its home page. */
@@ -53,6 +73,24 @@ export const test = base.extend<AppFixtures & { pageErrors: string[] }>({
       if (testInfo.status !== testInfo.expectedStatus && lines.length > 0) {
         await testInfo.attach('page errors', { body: lines.join('\n'), contentType: 'text/plain' });
       }
+    },
+    { auto: true },
+  ],
+
+  // Every test's browser context talks to a panel of its own, in its first answer mode.
+  panel: [
+    async ({ context, baseURL }, provide, testInfo) => {
+      await context.addCookies([{ name: 'panel-scope', value: `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`, url: baseURL }]);
+      await provide({
+        async setMode(mode) {
+          const response = await context.request.post('/__panel', { data: { mode } });
+          expect(response.ok(), `panel mode ${mode}`).toBe(true);
+        },
+        async requests() {
+          const record = (await (await context.request.get('/__panel')).json()) as { requests: PanelRequest[] };
+          return record.requests;
+        },
+      });
     },
     { auto: true },
   ],

@@ -1,10 +1,8 @@
 // Start-up: the app opens on the home module's page.
 
-import type { Request } from '@playwright/test';
-
+import { demoPanel } from '../scripts/export_web.mjs';
 import { expectSitePage, expectTitle } from './app';
 import { expect, homeTitle, test } from './fixtures';
-import { slideshowPrefix } from './panel.mjs';
 import { sitePages } from './site.mjs';
 
 const homeSite = sitePages[0]!;
@@ -23,22 +21,17 @@ test("the home page shows the agency's /app/ page in its web view", async ({ app
   await expectSitePage(app, homeSite.path, homeSite.heading);
 });
 
-test('start-up sends one slideshow request with the body null', async ({ page, openApp }) => {
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.startsWith(slideshowPrefix)) requests.push(request);
-  });
-  await openApp();
-  await expect.poll(() => requests.length, { message: 'the slideshow request' }).toBeGreaterThan(0);
+test('start-up sends one slideshow request with the body null', async ({ app, panel }) => {
+  await expect.poll(async () => (await panel.requests()).length, { message: 'the slideshow request' }).toBeGreaterThan(0);
   // Start-up's traffic over (no request for half a second): a second, duplicate one would be in.
-  await page.waitForLoadState('networkidle');
-  expect(requests).toHaveLength(1);
-  const [request] = requests;
-  expect(request!.method()).toBe('POST');
-  expect(request!.postData()).toBe('null');
-  expect(request!.headers()['content-type']).toMatch(/^text\/plain;\s*charset=utf-8$/i);
-  // The stand-in panel answers 404 to an unknown app id or a wrong token.
-  const response = await request!.response();
-  expect(response?.status()).toBe(200);
-  expect(await response?.json()).toMatchObject({ status: true });
+  await app.waitForLoadState('networkidle');
+  expect(await panel.requests()).toEqual([
+    {
+      method: 'POST',
+      appId: demoPanel.appId,
+      tokenMatches: true,
+      contentType: expect.stringMatching(/^text\/plain;\s*charset=utf-8$/i),
+      body: 'null',
+    },
+  ]);
 });
