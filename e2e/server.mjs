@@ -131,7 +131,7 @@ function isPagePathOrApi(pathname) {
  * - `mediaDir`: the media fixtures, served under /media/.
  * - `panel`: `{ appId, token }` the app was built with.
  *
- * The answer has `origin` (http://localhost:<port>), `port`, `panel` (`setMode`, `reset`,
+ * The answer has `origin` (http://localhost:<port>), `otherOrigin` (http://127.0.0.1:<port>, another origin for the app), `port`, `panel` (`setMode`, `reset`,
  * `requests`) and `close()`. POST /__panel with `{"mode": ...}` picks the panel's answer;
  * GET /__panel gives its mode and record.
  *
@@ -151,6 +151,8 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
   const dist = distDir ? resolve(distDir) : null;
   const media = mediaDir ? resolve(mediaDir) : null;
   let origin = '';
+  // The same server under another host name: another origin for the app.
+  let otherOrigin = '';
 
   async function handle(req, res) {
     let pathname;
@@ -227,7 +229,7 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
       return;
     }
 
-    const page = sitePage(pathname);
+    const page = sitePage(pathname, { otherOrigin });
     if (page?.redirect) {
       res.writeHead(301, { location: page.redirect, 'cache-control': 'no-store' });
       res.end();
@@ -285,9 +287,11 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
     }
   }
   origin = `http://localhost:${actualPort}`;
+  otherOrigin = `http://127.0.0.1:${actualPort}`;
 
   return {
     origin,
+    otherOrigin,
     port: actualPort,
     panel,
     close: () =>

@@ -15,6 +15,14 @@ export const sitePages = [
 ];
 
 export const secondPageSuffix = 'page-2/';
+
+/** Texts of the main pages' links and buttons that try to leave the agency's site or the app's frame. */
+export const escapes = {
+  otherOrigin: 'سایت دیگر',
+  topLink: 'صفحه دوم در کل پنجره',
+  topScript: 'رفتن با اسکریپت به صفحه دوم در کل پنجره',
+  openOtherOrigin: 'باز کردن سایت دیگر با اسکریپت',
+};
 export const hotelPageSuffix = 'hotel-list/';
 
 /** Heading of the second page under a page path. */
@@ -52,7 +60,9 @@ ${body}
 `;
 }
 
-function mainPage(page) {
+function mainPage(page, otherOrigin) {
+  const second = `${page.path}${secondPageSuffix}`;
+  const other = `${otherOrigin}${page.path}`;
   return documentHtml(
     page.heading,
     `<h1>${page.heading}</h1>
@@ -63,7 +73,11 @@ function mainPage(page) {
   <li><a id="hotel-link" href="${page.path}${hotelPageSuffix}">فهرست هتل‌های نزدیک</a></li>
   <li><a id="mailto-link" href="mailto:info@example.com">ارسال ایمیل به دفتر</a></li>
   <li><a id="sms-link" href="sms:${telephone}">ارسال پیامک به دفتر</a></li>
+  <li><a id="other-origin-link" href="${other}">${escapes.otherOrigin}</a></li>
+  <li><a id="top-link" href="${second}" target="_top">${escapes.topLink}</a></li>
 </ul>
+<p><button id="top-script" type="button" onclick="top.location.href = '${second}'">${escapes.topScript}</button></p>
+<p><button id="open-script" type="button" onclick="window.open('${other}')">${escapes.openOtherOrigin}</button></p>
 ${'<p class="filler">آگهی‌های تازه هر روز در این بخش نمایش داده می‌شوند.</p>\n'.repeat(12)}`,
   );
 }
@@ -85,14 +99,15 @@ export const notFoundHtml = documentHtml('صفحه پیدا نشد', '<h1>صفح
 /**
  * The HTML of the stand-in page at `pathname`: `null` when the path lies outside the seven
  * page paths, `{ redirect }` for a page path without its final slash, `{ status: 404 }` for an
- * unknown page under a page path.
+ * unknown page under a page path. `otherOrigin` is the origin of the main pages' links to
+ * another site (the same server under another host name).
  */
-export function sitePage(pathname) {
+export function sitePage(pathname, { otherOrigin = 'http://127.0.0.1' } = {}) {
   for (const page of sitePages) {
     if (pathname === page.path.slice(0, -1)) return { redirect: page.path };
     if (!pathname.startsWith(page.path)) continue;
     const rest = pathname.slice(page.path.length);
-    if (rest === '') return { status: 200, html: mainPage(page) };
+    if (rest === '') return { status: 200, html: mainPage(page, otherOrigin) };
     if (rest === secondPageSuffix) return { status: 200, html: subPage(page, secondHeading(page)) };
     if (rest === hotelPageSuffix) return { status: 200, html: subPage(page, hotelHeading(page)) };
     return { status: 404, html: notFoundHtml };
