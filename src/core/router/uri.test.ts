@@ -103,6 +103,11 @@ describe('parseUri', () => {
     expect(() => parseUri(uri)).toThrow(UriFormatError);
   });
 
+  it.each(['tel:%zz', 'sms:1?body=50% off', '%', 'a%2'])('refuses the stray "%" of %j when told to', (text) => {
+    expect(() => parseUri(text, { strayPercent: 'refuse' })).toThrow(UriFormatError);
+    expect(parseUri('tel:%2B1|', { strayPercent: 'refuse' })).toBe('tel:%2B1%7C');
+  });
+
   it('keeps refusing whatever is structurally no URI after encoding', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (text) => {

@@ -53,8 +53,17 @@ function isBidiControl(codePoint: number): boolean {
   );
 }
 
+export type ParseUriOptions = {
+  /**
+   * What becomes of a "%" not followed by two hexadecimal digits: percent-encoded (the default,
+   * for URIs composed from plain text, such as an SMS body), or refused (for a link a page
+   * wrote as a URI, where it stands for an escape that is broken).
+   */
+  strayPercent?: 'encode' | 'refuse';
+};
+
 /** Checks the characters; answers the text with those no URI holds percent-encoded. */
-function encodeCharacters(uri: string): string {
+function encodeCharacters(uri: string, refuseStrayPercent: boolean): string {
   let out = '';
   for (let index = 0; index < uri.length; index++) {
     const char = uri.charAt(index);
@@ -63,7 +72,11 @@ function encodeCharacters(uri: string): string {
       // A plain space is taken as it stands, as lenient URI parsers and the phone's own do:
       // an SMS body or a mail subject may well hold one.
       if (char === ' ' || (uriAscii.test(char) && char !== '%')) out += char;
-      else if (char === '%') out += hexPair.test(uri.slice(index + 1, index + 3)) ? '%' : '%25';
+      else if (char === '%') {
+        if (hexPair.test(uri.slice(index + 1, index + 3))) out += '%';
+        else if (refuseStrayPercent) throw new UriFormatError(`Invalid percent-escape at ${index}`, uri);
+        else out += '%25';
+      }
       else if (encodedAscii.test(char)) out += `%${code.toString(16).toUpperCase()}`;
       else throw new UriFormatError(`Invalid character at ${index}`, uri);
       continue;
@@ -106,13 +119,14 @@ function checkAuthority(authority: string, uri: string): void {
 /**
  * Parses a URI or relative reference for the phone. Characters that no URI holds ('"', "|",
  * "<", ">", "\\", "^", "`", "{", "}", and "%" not followed by two hexadecimal digits) are
- * percent-encoded, as lenient parsers do; non-ASCII characters stand as they are. Throws a
+ * percent-encoded, as lenient parsers do (a stray "%" is refused instead when `options` say
+ * so); non-ASCII characters stand as they are. Throws a
  * `UriFormatError` for what is structurally no URI: control, white-space and bidirectional
  * characters, a malformed scheme, IP literal or port, and brackets outside an IP literal.
  * Answers the URI's text.
  */
-export function parseUri(text: string): string {
-  const uri = encodeCharacters(text);
+export function parseUri(text: string, options: ParseUriOptions = {}): string {
+  const uri = encodeCharacters(text, options.strayPercent === 'refuse');
   const hashAt = uri.indexOf('#');
   if (hashAt >= 0 && uri.indexOf('#', hashAt + 1) >= 0) throw new UriFormatError('Second fragment', text);
   const scheme = schemePrefix.exec(uri);

@@ -190,15 +190,25 @@ describe('WebViewContainer', () => {
       expect(page()).toBeOnTheScreen();
     });
 
-    it('runs the URI check before asking the phone: a "%zz" link is encoded, a bidirectional one refused', async () => {
-      const { webView, platform } = await showContainer();
-      expect(webView.navigate('tel:%zz')).toBe('prevent');
-      expect(webView.navigate('tel:+98\u202E1')).toBe('prevent');
-      await act(async () => undefined);
+    it.each(['tel:%zz', 'tel:+98\u202E1', 'https://[::1]A3F/hotel'])(
+      'runs the URI check before asking the phone: %j never reaches the launcher',
+      async (link) => {
+        const { webView, platform } = await showContainer();
+        expect(webView.navigate(link)).toBe('prevent');
+        await act(async () => undefined);
 
-      expect(platform.urlLauncher.asked).toEqual(['tel:%25zz']);
-      expect(platform.urlLauncher.launched).toEqual([{ uri: 'tel:%25zz', mode: 'externalApplication' }]);
-      expect(platform.debugLog.lines).toEqual([expect.stringMatching(/^Unhandled asynchronous error: UriFormatError: /)]);
+        expect(platform.urlLauncher.asked).toEqual([]);
+        expect(platform.urlLauncher.launched).toEqual([]);
+        expect(platform.debugLog.lines).toEqual([expect.stringMatching(/^Unhandled asynchronous error: UriFormatError: /)]);
+        expect(webView.loaded).toEqual([pageUrl]);
+      },
+    );
+
+    it('encodes what no URI holds in a link before handing it over', async () => {
+      const { webView, platform } = await showContainer();
+      expect(webView.navigate('tel:+98|"1"')).toBe('prevent');
+      await act(async () => undefined);
+      expect(platform.urlLauncher.launched).toEqual([{ uri: 'tel:+98%7C%221%22', mode: 'externalApplication' }]);
     });
   });
 
@@ -225,11 +235,11 @@ describe('WebViewContainer', () => {
       },
     );
 
-    it.each(['mailto:info@agency.test', 'sms:+98?body=50% off'])('offers %s to the phone', async (url) => {
+    it.each(['mailto:info@agency.test', 'sms:+98?body=50%25 off'])('offers %s to the phone', async (url) => {
       const { webView, platform } = await showContainer();
       expect(webView.navigate(url)).toBe('prevent');
       await act(async () => undefined);
-      expect(platform.urlLauncher.launched).toEqual([{ uri: url.replace('%', '%25'), mode: 'externalApplication' }]);
+      expect(platform.urlLauncher.launched).toEqual([{ uri: url, mode: 'externalApplication' }]);
     });
 
     it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end'])(

@@ -57,15 +57,16 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
     return _controller.current;
   };
 
-  // The URI check comes first: what is no URI never reaches the launcher.
+  // The URI check comes first: what is no URI never reaches the launcher. A page's link is a
+  // URI already, so a "%" that starts no escape is a broken one, not a character to encode.
   const _launchURL = async (target: string): Promise<void> => {
-    const uri = parseUri(target);
+    const uri = parseUri(target, { strayPercent: 'refuse' });
     if (!(await urlLauncher.canLaunch(uri))) throw new Error(`Could not launch ${target}`);
     await urlLauncher.launch(uri, 'externalApplication');
   };
 
   const openInTab = async (target: string): Promise<void> => {
-    await openInBrowserTab(parseUri(target), cssColor(design.mainOptions.accentColor));
+    await openInBrowserTab(parseUri(target, { strayPercent: 'refuse' }), cssColor(design.mainOptions.accentColor));
   };
 
   const onNavigationRequest = (target: string): NavigationDecision => {
