@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { propertyRuns } from '../../test/property_runs';
+
 import { encodeUriComponent, isIpv6, parseUri, UriFormatError } from './uri';
 
 describe('encodeUriComponent', () => {
@@ -122,6 +124,7 @@ describe('parseUri', () => {
         expect(parseUri(uri)).toBe(uri);
         expect(uri).not.toMatch(/["<>\\^`{|}]|%(?![0-9A-Fa-f]{2})/);
       }),
+      propertyRuns(100),
     );
   });
 });

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { propertyRuns } from '../../test/property_runs';
 import { navigationChoice, webHostOf, type NavigationChoice } from './navigation_rule';
 
 const site = 'https://www.agency.ir';
@@ -53,6 +56,27 @@ describe('navigationChoice', () => {
   });
 });
 
+describe('navigationChoice on any text', () => {
+  it('never throws, and lets only pages of the agency through', () => {
+    const piece = fc.constantFrom('https://', 'http://', 'www.agency.ir', 'agency.ir', '@', '\\', '/', ':', '.', 'example.com',
+      'javascript:', 'data:', 'tel', '[::1]', '\t', '%2e', 'Ａ');
+    const text = fc.oneof(fc.string({ unit: 'binary' }), fc.array(fc.oneof(piece, fc.string({ maxLength: 3 })), { maxLength: 8 }).map((parts) => parts.join('')));
+    fc.assert(
+      fc.property(text, (url) => {
+        const choice = navigationChoice(url, site, 'tel');
+        if (choice !== 'proceed') return;
+        // What proceeds is an http(s) address whose host, as a browser reads it, is the agency's.
+        const parsed = new URL(url);
+        expect(['http:', 'https:']).toContain(parsed.protocol);
+        // A final dot names the same host.
+        const host = parsed.hostname.replace(/\.$/, '');
+        expect(host === 'agency.ir' || host.endsWith('.agency.ir')).toBe(true);
+      }),
+      propertyRuns(1000),
+    );
+  });
+});
+
 describe('webHostOf', () => {
   it.each([
     ['https://a.b/c', 'a.b'],
@@ -61,6 +85,8 @@ describe('webHostOf', () => {
     ['https://a b/', null],
     ['https://%61.b/', null],
     ['https://دفتر.ir/', null],
+    ['https://a.b:https://', null],
+    ['https://[::1]x/', null],
   ])('%s has the host %s', (url, host) => {
     expect(webHostOf(url)).toBe(host);
   });

@@ -35,8 +35,9 @@ export function webHostOf(url: string): string | null {
   const host = hostAndPort.startsWith('[')
     ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
     : (hostAndPort.split(':', 1)[0] ?? '');
+  const port = hostAndPort.slice(host.length);
   const bare = host.endsWith('.') ? host.slice(0, -1) : host;
-  return bare !== '' && hostName.test(bare) ? bare : null;
+  return bare !== '' && hostName.test(bare) && /^(:[0-9]*)?$/.test(port) ? bare : null;
 }
 
 /** The registrable domain of a host, private suffixes (such as github.io) counted as public. */
