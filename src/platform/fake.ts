@@ -1,4 +1,5 @@
 import { fakeAppExit } from './app_exit/fake';
+import { fakeBrowserTab } from './browser_tab/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
 import { fakeHttp } from './http/fake';
@@ -19,6 +20,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     connectivity: fakeConnectivity(),
     appExit: fakeAppExit(),
     systemBack: fakeSystemBack(),
+    browserTab: fakeBrowserTab(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -33,6 +35,7 @@ export type FakePlatform = Platform & {
   connectivity: ReturnType<typeof fakeConnectivity>;
   appExit: ReturnType<typeof fakeAppExit>;
   systemBack: ReturnType<typeof fakeSystemBack>;
+  browserTab: ReturnType<typeof fakeBrowserTab>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

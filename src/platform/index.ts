@@ -1,4 +1,5 @@
 import { createAppExit } from './app_exit';
+import { createBrowserTab } from './browser_tab';
 import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
 import { createHttp } from './http';
@@ -21,5 +22,6 @@ export function createPlatform(): Platform {
     appExit: createAppExit(),
     systemBack: createSystemBack(),
     WebView,
+    browserTab: createBrowserTab(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AppExit } from './app_exit/types';
+import type { BrowserTab } from './browser_tab/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
 import type { Http } from './http/types';
@@ -17,4 +18,5 @@ export type Platform = {
   appExit: AppExit;
   systemBack: SystemBack;
   WebView: WebViewComponent;
+  browserTab: BrowserTab;
 };
