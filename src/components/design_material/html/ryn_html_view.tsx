@@ -9,7 +9,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
 } from '@native-html/render';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
@@ -29,7 +29,8 @@ import { VideoPlaceholder } from './video_placeholder';
 // ones no rule takes show their children (a video's or an audio's sources among them).
 const block = { contentModel: HTMLContentModel.block, isOpaque: false };
 const customHTMLElementModels = {
-  button: defaultHTMLElementModels.button.extend(block),
+  // A button no rule takes does nothing, so it is not announced as one.
+  button: defaultHTMLElementModels.button.extend({ ...block, reactNativeProps: undefined }),
   iframe: defaultHTMLElementModels.iframe.extend(block),
   video: defaultHTMLElementModels.video.extend(block),
   audio: defaultHTMLElementModels.audio.extend(block),
@@ -55,7 +56,10 @@ export function parseHtml(html: string) {
   return { document, ...decideElements<Element>(document, isDomElement, rendersChildren) };
 }
 
-type Scope = { decisions: HtmlDecisions<Element>; render(replacement: ElementReplacement): ReactNode };
+type Scope = {
+  decisions: HtmlDecisions<Element>;
+  render(replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode;
+};
 
 const HtmlScope = createContext<Scope | null>(null);
 
@@ -68,7 +72,7 @@ const ReplaceableElement: CustomBlockRenderer = (props) => {
     const { InternalRenderer } = props;
     return <InternalRenderer {...props} />;
   }
-  return <>{scope.render(replacement)}</>;
+  return <>{scope.render(replacement, props.tnode.attributes)}</>;
 };
 
 const renderers = {
@@ -105,18 +109,22 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
     ...(fontSize === undefined ? {} : { fontSize }),
   };
 
-  const render = (replacement: ElementReplacement): ReactNode => {
+  const render = (replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode => {
     switch (replacement.kind) {
       case 'linkedPicture':
         return (
           <HtmlPictureView
             picture={replacement.picture}
             cached={false}
+            opens="link"
+            alt={attributes['alt']}
             onPress={() => unawaited(_launchURL(platform.urlLauncher, replacement.href), platform.debugLog)}
           />
         );
       case 'galleryPicture':
-        return <HtmlPictureView picture={replacement.picture} cached onPress={() => {}} />;
+        return (
+          <HtmlPictureView picture={replacement.picture} cached opens="gallery" alt={attributes['alt']} onPress={() => {}} />
+        );
       case 'routeButton':
         return <RynButtonView design={design} src={replacement.src} title={replacement.title} />;
       case 'embeddedPage':
@@ -127,7 +135,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
   };
 
   return (
-    <View style={rightToLeft}>
+    <View style={[styles.root, rightToLeft]}>
       <HtmlScope.Provider value={{ decisions: parsed, render }}>
         <RenderHTML
           source={{ dom: parsed.document }}
@@ -144,3 +152,8 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Blocks take the whole width, whatever the alignment of the column around the view.
+  root: { alignSelf: 'stretch' },
+});
