@@ -2,6 +2,7 @@ import { fakeAppExit } from './app_exit/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
 import { fakeHttp } from './http/fake';
+import { fakeImageCache } from './image/fake';
 import { fakePlugins } from './plugins/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
@@ -19,6 +20,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     connectivity: fakeConnectivity(),
     appExit: fakeAppExit(),
     systemBack: fakeSystemBack(),
+    imageCache: fakeImageCache(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -33,6 +35,7 @@ export type FakePlatform = Platform & {
   connectivity: ReturnType<typeof fakeConnectivity>;
   appExit: ReturnType<typeof fakeAppExit>;
   systemBack: ReturnType<typeof fakeSystemBack>;
+  imageCache: ReturnType<typeof fakeImageCache>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

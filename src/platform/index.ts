@@ -2,6 +2,7 @@ import { createAppExit } from './app_exit';
 import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
 import { createHttp } from './http';
+import { createImageCache } from './image';
 import { createPlugins } from './plugins';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
@@ -21,5 +22,6 @@ export function createPlatform(): Platform {
     appExit: createAppExit(),
     systemBack: createSystemBack(),
     WebView,
+    imageCache: createImageCache(),
   };
 }

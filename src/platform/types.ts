@@ -2,6 +2,7 @@ import type { AppExit } from './app_exit/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
 import type { Http } from './http/types';
+import type { ImageCache } from './image/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
@@ -17,4 +18,6 @@ export type Platform = {
   appExit: AppExit;
   systemBack: SystemBack;
   WebView: WebViewComponent;
+  /** Network and asset pictures, loaded on first use. */
+  imageCache: ImageCache;
 };
