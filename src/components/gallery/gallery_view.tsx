@@ -94,7 +94,7 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
 
   const pages = (
     <GestureDetector gesture={swipe}>
-      <View style={styles.viewport} onLayout={onLayout} collapsable={false}>
+      <View style={styles.viewport} onLayout={onLayout} collapsable={false} testID="gallery-pages">
         <Animated.View style={[styles.row, { width: width * photos.length }, rowStyle]}>
           {photos.map((photo, index) => (
             <View

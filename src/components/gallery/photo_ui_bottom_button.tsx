@@ -35,7 +35,7 @@ function GalleryTopBar() {
 /** The translucent panel at the bottom: an empty title, an empty description, an empty button row. */
 function GalleryBottomPanel() {
   return (
-    <View style={styles.bottomPanel} pointerEvents="box-none">
+    <View style={styles.bottomPanel} pointerEvents="box-none" testID="gallery-bottom-panel">
       <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
         {''}
       </Text>

@@ -181,7 +181,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.page} onLayout={onLayout} collapsable={false}>
+      <View style={styles.page} onLayout={onLayout} collapsable={false} testID={testID}>
         {Picture && load.state !== 'failed' && (
           <Animated.View
             style={[StyleSheet.absoluteFill, photoStyle]}

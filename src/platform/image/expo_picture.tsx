@@ -7,7 +7,7 @@ function imageSource(source: PictureSource): ImageSource | number | null {
   return source.module;
 }
 
-/** expo-image, fitted into its box, with its memory and disk cache. */
+/** expo-image, fitted into its box; a network picture is loaded directly from its address (kept in memory only). */
 export function ExpoPicture({ source, style, accessibilityLabel, onLoad, onError }: PictureProps) {
   const resolved = imageSource(source);
   return (
@@ -15,7 +15,7 @@ export function ExpoPicture({ source, style, accessibilityLabel, onLoad, onError
       source={resolved}
       style={style}
       contentFit="contain"
-      cachePolicy="memory-disk"
+      cachePolicy="memory"
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       onLoad={(event) => onLoad({ width: event.source.width, height: event.source.height })}
