@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GalleryFixture } from './gallery_fixture';
 import { PlainFixture } from './plain_fixture';
 
 /** The values of the fixture address's query, apart from `fixture` itself. */
@@ -14,4 +15,5 @@ export type FixtureProps = { params: FixtureParams };
  */
 export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   plain: PlainFixture,
+  gallery: GalleryFixture,
 };
