@@ -66,7 +66,7 @@ async function main() {
   }
 
   const distDir = join(projectDir, 'dist-e2e');
-  await exportWeb({ settings: loopbackSettings(port), outDir: distDir });
+  await exportWeb({ settings: loopbackSettings(port), outDir: distDir, testFixtures: true });
   const mediaDir = join(e2eDir, '.media');
   const media = ensureMedia(mediaDir);
   if (media.skipped) console.log(`Media fixtures incomplete (${media.skipped}); journeys that play media will fail`);

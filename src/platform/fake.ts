@@ -3,6 +3,7 @@ import { fakeBrowserTab } from './browser_tab/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
 import { fakeHttp } from './http/fake';
+import { fakeImageCache } from './image/fake';
 import { fakePlugins } from './plugins/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
@@ -21,6 +22,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     appExit: fakeAppExit(),
     systemBack: fakeSystemBack(),
     browserTab: fakeBrowserTab(),
+    imageCache: fakeImageCache(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -36,6 +38,7 @@ export type FakePlatform = Platform & {
   appExit: ReturnType<typeof fakeAppExit>;
   systemBack: ReturnType<typeof fakeSystemBack>;
   browserTab: ReturnType<typeof fakeBrowserTab>;
+  imageCache: ReturnType<typeof fakeImageCache>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

@@ -3,6 +3,7 @@ import { createBrowserTab } from './browser_tab';
 import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
 import { createHttp } from './http';
+import { createImageCache } from './image';
 import { createPlugins } from './plugins';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
@@ -23,5 +24,6 @@ export function createPlatform(): Platform {
     systemBack: createSystemBack(),
     WebView,
     browserTab: createBrowserTab(),
+    imageCache: createImageCache(),
   };
 }

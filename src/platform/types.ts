@@ -3,6 +3,7 @@ import type { BrowserTab } from './browser_tab/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
 import type { Http } from './http/types';
+import type { ImageCache } from './image/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
@@ -19,4 +20,6 @@ export type Platform = {
   systemBack: SystemBack;
   WebView: WebViewComponent;
   browserTab: BrowserTab;
+  /** Network and asset pictures, loaded on first use. */
+  imageCache: ImageCache;
 };
