@@ -1,6 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { Design } from '../../core/design/design';
+import { plainPageName } from '../../core/page/nav_page_stack';
 import { RynRouter } from '../../core/router/router';
 import { fakeBrowserTab } from '../../platform/browser_tab/fake';
 import { renderWithRuntime } from '../../test/render_with_runtime';
@@ -70,6 +71,17 @@ describe('WebViewContainerChrome', () => {
     expect(platform.browserTab.launched).toEqual([{ url: `https://agency.test${entry.path}`, options: tabOptions }]);
     expect(stack()).toEqual([homeModule.id, entry.id]);
     expect(platform.debugLog.lines).toEqual([]);
+  });
+
+  it('opens the intro picture alone in the gallery, and back returns to the panel', async () => {
+    const { platform, stack, user } = await openModule(chat);
+    await user.press(screen.getByRole('button', { name: 'نمایش تصویر' }));
+    expect(await screen.findByRole('image', { name: 'تصویر ۱ از ۱' })).toBeOnTheScreen();
+    expect(platform.imageCache.shown.at(-1)).toMatchObject({ kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg' });
+    expect(stack()).toEqual([homeModule.id, chat.id, plainPageName]);
+    await act(async () => expect(platform.systemBack.press()).toBe(true));
+    expect(stack()).toEqual([homeModule.id, chat.id]);
+    expect(screen.getByRole('button', { name: chat.buttonText })).toBeOnTheScreen();
   });
 
   it('starts one launch for each press', async () => {

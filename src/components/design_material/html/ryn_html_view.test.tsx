@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 
 import { Design } from '../../../core/design/design';
 import { RynContextValue, type RynContext } from '../../../core/page/context';
+import { plainPageName } from '../../../core/page/nav_page_stack';
 import { fakePlatform } from '../../../platform/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../../platform/url_launcher/fake';
 import { fakePageStack } from '../../../test/fake_page_stack';
@@ -145,6 +146,40 @@ describe('RynHtmlView', () => {
         embeddedPageDecision('https://a.test/p', url),
       ),
     ).toEqual(['prevent', 'prevent', 'navigate', 'navigate', 'navigate']);
+  });
+
+  describe('pictures', () => {
+    const html =
+      '<p><img src="https://cdn.test/a.jpg"><img src="asset://assets/assets/uploads/user/pzlwqmerta/contact.jpg"></p>' +
+      '<img src="https://cdn.test/linked.jpg" data-href="https://agency.test/chat/"><img src="https://cdn.test/c.jpg" alt="سوم">';
+
+    it('show gallery pictures through the image cache, linked ones directly', async () => {
+      const { platform } = await showHtml(html);
+      await waitFor(() => expect(platform.imageCache.shown).toHaveLength(3));
+      expect(platform.imageCache.shown).toEqual([
+        { kind: 'network', url: 'https://cdn.test/a.jpg', scale: 1 },
+        { kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg', module: expect.anything() },
+        { kind: 'network', url: 'https://cdn.test/c.jpg', scale: 1 },
+      ]);
+      expect(screen.getAllByRole('button', { name: 'نمایش تصویر' })).toHaveLength(2);
+      expect(screen.getByRole('link', { name: 'باز کردن پیوند' })).toBeOnTheScreen();
+    });
+
+    it('open the gallery page at their own index, over one shared list of the gallery pictures', async () => {
+      const { pageStack, user } = await showHtml(html);
+      await user.press(screen.getByRole('button', { name: 'سوم' }));
+      await user.press(screen.getAllByRole('button', { name: 'نمایش تصویر' })[0]!);
+      const [third, first] = pageStack.pages.slice(1).map((page) => page.content?.props as { initialIndex: number; photos: { image: unknown }[] });
+      expect(pageStack.moduleIds().slice(1)).toEqual([plainPageName, plainPageName]);
+      expect(third?.initialIndex).toBe(2);
+      expect(first?.initialIndex).toBe(0);
+      expect(first?.photos).toBe(third?.photos);
+      expect(third?.photos.map((photo) => photo.image)).toEqual([
+        { kind: 'network', url: 'https://cdn.test/a.jpg', scale: 1 },
+        { kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg', module: expect.anything() },
+        { kind: 'network', url: 'https://cdn.test/c.jpg', scale: 1 },
+      ]);
+    });
   });
 
   it('shows media addresses as a grey box with a play button', async () => {

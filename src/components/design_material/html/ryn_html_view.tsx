@@ -17,11 +17,20 @@ import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
 import { appFontFamily } from '../../../ryn_icons/fonts';
 import { rightToLeft } from '../box_style';
-import { decideElements, type ElementReplacement, type HtmlDecisions } from './element_rules';
+import type { PictureSource } from '../../../platform/image/types';
+import { builtInPicture } from '../../gallery/built_in_pictures';
+import {
+  GalleryAssetPhotoView,
+  GalleryNetworkPhotoView,
+  type GalleryPhotoView,
+} from '../../gallery/gallery_photo_view';
+import { PhotoUIBottomButton } from '../../gallery/photo_ui_bottom_button';
+import { decideElements, type ElementReplacement, type HtmlDecisions, type HtmlPicture } from './element_rules';
 import { baseFontSize, type HtmlOptions } from './html_options';
 import { _launchURL } from './launch_url';
 import { HtmlPictureView } from './html_picture';
 import { RynButtonView } from './ryn_button_view';
+import { RynGalleryFromHtmlView } from './ryn_gallery_from_html_view';
 import { RynWebview } from './ryn_webview';
 import { VideoPlaceholder } from './video_placeholder';
 
@@ -54,6 +63,22 @@ const parser = new TRenderEngine();
 export function parseHtml(html: string) {
   const document = parser.parseDocument(html);
   return { document, ...decideElements<Element>(document, isDomElement, rendersChildren) };
+}
+
+/** Where a picture of HTML content is loaded from. */
+function pictureSource(picture: HtmlPicture): PictureSource {
+  return picture.kind === 'network'
+    ? { kind: 'network', url: picture.uri, scale: 1 }
+    : { kind: 'asset', key: picture.key, module: builtInPicture(picture.key) };
+}
+
+/** The gallery entries of the content's pictures, in index order, each with its own overlay set. */
+function galleryPhotosOf(pictures: readonly HtmlPicture[]): GalleryPhotoView[] {
+  return pictures.map((picture) =>
+    picture.kind === 'network'
+      ? new GalleryNetworkPhotoView(picture.uri, new PhotoUIBottomButton())
+      : new GalleryAssetPhotoView(picture.key, new PhotoUIBottomButton()),
+  );
 }
 
 type Scope = {
@@ -98,9 +123,14 @@ export type RynHtmlViewProps = {
  * the renderer draws the rest, and its links open outside the app.
  */
 export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
-  const { platform } = useRynContext();
+  const context = useRynContext();
+  const { platform } = context;
   const { width } = useWindowDimensions();
-  const parsed = useMemo(() => parseHtml(html), [html]);
+  // One list for the life of the content: the gallery pages opened from it share it.
+  const { parsed, galleryPhotos } = useMemo(() => {
+    const result = parseHtml(html);
+    return { parsed: result, galleryPhotos: galleryPhotosOf(result.galleryPictures) };
+  }, [html]);
   const fontSize = baseFontSize(options.fontSize);
   const baseStyle: MixedStyleDeclaration = {
     color: cssColor(options.textColor),
@@ -114,7 +144,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
       case 'linkedPicture':
         return (
           <HtmlPictureView
-            picture={replacement.picture}
+            source={pictureSource(replacement.picture)}
             cached={false}
             opens="link"
             alt={attributes['alt']}
@@ -123,7 +153,18 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
         );
       case 'galleryPicture':
         return (
-          <HtmlPictureView picture={replacement.picture} cached opens="gallery" alt={attributes['alt']} onPress={() => {}} />
+          <HtmlPictureView
+            source={galleryPhotos[replacement.index]?.image ?? pictureSource(replacement.picture)}
+            cached
+            opens="gallery"
+            alt={attributes['alt']}
+            onPress={() =>
+              unawaited(
+                context.pageStack.pushPage(<RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />),
+                platform.debugLog,
+              )
+            }
+          />
         );
       case 'routeButton':
         return <RynButtonView design={design} src={replacement.src} title={replacement.title} />;
