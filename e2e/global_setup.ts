@@ -40,7 +40,7 @@ async function startOnFreePort(panel: typeof demoPanel) {
 
 /** The web export the journeys run against, built for the server at `port`. */
 async function exportForSuite(port: number) {
-  await exportWeb({ settings: loopbackSettings(port), outDir: distDir });
+  await exportWeb({ settings: loopbackSettings(port), outDir: distDir, testFixtures: true });
   mkdirSync(distDir, { recursive: true });
   writeFileSync(portFile, `${port}\n`);
 }

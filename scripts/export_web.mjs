@@ -2,6 +2,10 @@
 // settings and the source tree (paths, sizes, modification times) are unchanged.
 //
 //   node scripts/export_web.mjs <output dir>    (the four settings from the environment)
+//   EXPO_PUBLIC_TEST_FIXTURES=1 node scripts/export_web.mjs <output dir>    the test build
+//
+// The test build alone carries the fixture pages of the browser suite (src/test_fixtures/);
+// every other export has the flag set to 0, and the fixtures are not in its bundle.
 
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -14,6 +18,9 @@ import { stripVTControlCharacters } from 'node:util';
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const settingNames = ['AGENCY_SITE_URL', 'PANEL_HOST', 'PANEL_APP_ID', 'PANEL_ACCESS_TOKEN'];
+
+/** The build-time flag of the test build; the bundler inlines it. */
+export const testFixturesFlag = 'EXPO_PUBLIC_TEST_FIXTURES';
 
 /** Made-up panel credentials for the loopback stand-ins; they open nothing real. */
 export const demoPanel = {
@@ -48,11 +55,12 @@ function sourceEntries(dir, out = []) {
   return out;
 }
 
-/** A digest of what an export depends on: platform, settings and the source tree. */
-export function exportStamp(platform, settings) {
+/** A digest of what an export depends on: platform, settings, the test flag and the source tree. */
+export function exportStamp(platform, settings, testFixtures = false) {
   const hash = createHash('sha256');
   hash.update(`${platform}\n`);
   for (const name of settingNames) hash.update(`${name}=${settings[name] ?? ''}\n`);
+  hash.update(`${testFixturesFlag}=${testFixtures ? 1 : 0}\n`);
   for (const line of sourceEntries(projectDir).sort()) hash.update(`${line}\n`);
   return hash.digest('hex');
 }
@@ -63,10 +71,12 @@ function definedOnly(values) {
 
 // Metro keeps transformed modules in a cache under the temporary directory, the app config
 // (which carries the settings) among them, and takes no notice when the settings change. Each
-// set of settings gets a cache of its own, so no export sees another's settings.
-function metroTempDir(settings) {
+// set of settings (and the test build) gets a cache of its own, so no export sees another's
+// settings or flag.
+function metroTempDir(settings, testFixtures) {
   const hash = createHash('sha256');
   for (const name of settingNames) hash.update(`${name}=${settings[name] ?? ''}\n`);
+  if (testFixtures) hash.update(`${testFixturesFlag}=1\n`);
   const dir = join(tmpdir(), `quorvane-export-${hash.digest('hex').slice(0, 16)}`);
   mkdirSync(dir, { recursive: true });
   return dir;
@@ -74,13 +84,22 @@ function metroTempDir(settings) {
 
 /**
  * Runs `expo export` for one platform in `cwd` into `outDir`, with `settings` added to the
- * environment. Resolves with the seconds it took; rejects with the tail of Expo's output.
+ * environment; `testFixtures` makes the test build. Resolves with the seconds it took;
+ * rejects with the tail of Expo's output.
  */
-export function expoExport({ cwd = projectDir, platform, outDir, settings = {} }) {
+export function expoExport({ cwd = projectDir, platform, outDir, settings = {}, testFixtures = false }) {
   const cli = join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', platform, '--output-dir', resolve(outDir)];
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...definedOnly(settings) };
-  if (settingNames.some((name) => settings[name] !== undefined)) env.TMPDIR = metroTempDir(settings);
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...definedOnly(settings),
+    [testFixturesFlag]: testFixtures ? '1' : '0',
+  };
+  if (testFixtures || settingNames.some((name) => settings[name] !== undefined)) {
+    env.TMPDIR = metroTempDir(settings, testFixtures);
+  }
   const started = Date.now();
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
@@ -105,19 +124,19 @@ export function expoExport({ cwd = projectDir, platform, outDir, settings = {} }
 }
 
 /**
- * Exports the web build with `settings` into `outDir`, or keeps the export already there when
- * nothing it depends on changed. Prints one line.
+ * Exports the web build with `settings` into `outDir` (the test build when `testFixtures`), or
+ * keeps the export already there when nothing it depends on changed. Prints one line.
  */
-export async function exportWeb({ settings, outDir }) {
+export async function exportWeb({ settings, outDir, testFixtures = false }) {
   const stampFile = join(outDir, '.export-stamp');
-  const stamp = exportStamp('web', settings);
+  const stamp = exportStamp('web', settings, testFixtures);
   const shown = relative(process.cwd(), resolve(outDir)) || '.';
   const previous = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
   if (previous === stamp && existsSync(join(outDir, 'index.html'))) {
     console.log(`Web build unchanged: reusing ${shown}`);
     return { reused: true };
   }
-  const seconds = await expoExport({ platform: 'web', outDir, settings });
+  const seconds = await expoExport({ platform: 'web', outDir, settings, testFixtures });
   writeFileSync(stampFile, `${stamp}\n`);
   console.log(`Web build exported to ${shown} in ${seconds.toFixed(1)} s`);
   return { reused: false };
@@ -130,7 +149,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(2);
   }
   const settings = Object.fromEntries(settingNames.map((name) => [name, process.env[name]]));
-  exportWeb({ settings, outDir }).catch((error) => {
+  exportWeb({ settings, outDir, testFixtures: process.env[testFixturesFlag] === '1' }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });

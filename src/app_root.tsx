@@ -9,12 +9,14 @@ import type { Settings } from './config/settings';
 import { GlobalState } from './core/global_state/global_state';
 import { GlobalStateProvider, useGlobalStateHolder } from './core/global_state/provider';
 import { RynContextValue, type RynContext } from './core/page/context';
-import { NavPageStack, rootPageId, type PageParamList } from './core/page/nav_page_stack';
+import { NavPageStack, plainPageName, rootPageId, type PageParamList } from './core/page/nav_page_stack';
+import { PlainPage } from './core/page/plain_page';
 import type { RouteObserver } from './core/page/route_observer';
 import { catalogue, homeModule } from './modules/catalogue';
 import { Main } from './modules/module_screen';
 import { errorText, unawaited } from './platform/debug_log';
 import type { Platform } from './platform/types';
+import { openTestFixture } from './test_fixtures/open_test_fixture';
 
 const Stack = createNativeStackNavigator<PageParamList>();
 
@@ -49,12 +51,16 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
     pageStack.didChangeState(state);
     observer.didChangeStack((state?.routes ?? []).map((route) => route.key));
   };
+  const onReady = () => {
+    onStateChange();
+    openTestFixture(context);
+  };
 
   return (
     <RynContextValue.Provider value={context}>
       {/* The container ref is handed over, not read here. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      <NavigationContainer ref={pageStack.navigation} onReady={onStateChange} onStateChange={onStateChange}>
+      <NavigationContainer ref={pageStack.navigation} onReady={onReady} onStateChange={onStateChange}>
         <Stack.Navigator
           initialRouteName={homeModule.id}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
@@ -68,6 +74,7 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
               {(props) => <Main {...props} entry={entry} pageStack={pageStack} />}
             </Stack.Screen>
           ))}
+          <Stack.Screen name={plainPageName}>{(props) => <PlainPage {...props} pageStack={pageStack} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </RynContextValue.Provider>

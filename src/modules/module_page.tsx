@@ -1,5 +1,3 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-
 import { sitePage, type Settings } from '../config/settings';
 import { Design } from '../core/design/design';
 import { moduleState } from '../core/global_state/global_state';
@@ -7,6 +5,8 @@ import type { RynContext } from '../core/page/context';
 import type { ContentSliver } from '../core/page/page';
 import { RynStatefulPageState } from '../core/page/stateful_page';
 import { selectedIndexFor } from '../skeletons/theme_1/parent';
+import { introHtml } from './browser_tab/intro_html';
+import { WebViewContainerChrome } from './browser_tab/web_view_container_chrome';
 import type { ModuleEntry } from './catalogue';
 import { HomeMainState } from './home/state';
 import { WebViewContainer } from './web_page/web_view_container';
@@ -61,19 +61,10 @@ export class _MainState extends RynStatefulPageState<MainState> {
     return [
       {
         key: 'browser-tab',
-        fillsRemaining: true,
+        fillsRemaining: false,
         scrollsItself: false,
-        child: (
-          <ScrollView contentContainerStyle={styles.list}>
-            <Text style={styles.address}>{url}</Text>
-          </ScrollView>
-        ),
+        child: <WebViewContainerChrome url={url} design={this.design} html={introHtml(entry)} buttonText={entry.buttonText} />,
       },
     ];
   }
 }
-
-const styles = StyleSheet.create({
-  list: { paddingTop: 20 },
-  address: { writingDirection: 'ltr', textAlign: 'center', padding: 16 },
-});

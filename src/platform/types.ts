@@ -1,17 +1,13 @@
 import type { AppExit } from './app_exit/types';
+import type { BrowserTab } from './browser_tab/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
 import type { Http } from './http/types';
+import type { ImageCache } from './image/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { WebViewComponent } from './web_view/types';
-
-/**
- * Opens a web page of another site in a browser tab over the app, its toolbar in the given CSS
- * colour; fails when no tab can be opened.
- */
-export type OpenInBrowserTab = (url: string, toolbarColor: string) => Promise<void>;
 
 /** One set of platform components, made once at start-up (or of fakes, in tests). */
 export type Platform = {
@@ -19,9 +15,11 @@ export type Platform = {
   http: Http;
   plugins: Plugins;
   urlLauncher: UrlLauncher;
-  openInBrowserTab: OpenInBrowserTab;
   connectivity: Connectivity;
   appExit: AppExit;
   systemBack: SystemBack;
   WebView: WebViewComponent;
+  browserTab: BrowserTab;
+  /** Network and asset pictures, loaded on first use. */
+  imageCache: ImageCache;
 };

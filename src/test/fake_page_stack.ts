@@ -1,7 +1,11 @@
+import type { ReactElement } from 'react';
+
+import { plainPageName } from '../core/page/nav_page_stack';
 import type { PageStack } from '../core/page/page_stack';
 import { homeModule } from '../modules/catalogue';
 
-export type FakePage = Readonly<{ moduleId: string; routeArguments: unknown }>;
+/** A page on the fake stack; an ordinary page has the route name of every ordinary page and its content. */
+export type FakePage = Readonly<{ moduleId: string; routeArguments: unknown; content?: ReactElement }>;
 
 export type FakePageStack = PageStack & {
   /** The pages from bottom to top. */
@@ -19,9 +23,9 @@ type Slot = { page: FakePage; complete: (result: unknown) => void };
 export function fakePageStack(initial: readonly string[] = [homeModule.id]): FakePageStack {
   const slots: Slot[] = initial.map((moduleId) => ({ page: { moduleId, routeArguments: undefined }, complete: () => {} }));
 
-  const add = (moduleId: string, routeArguments: unknown): Promise<unknown> =>
+  const add = (moduleId: string, routeArguments: unknown, content?: ReactElement): Promise<unknown> =>
     new Promise((complete) => {
-      slots.push({ page: Object.freeze({ moduleId, routeArguments }), complete });
+      slots.push({ page: Object.freeze({ moduleId, routeArguments, content }), complete });
     });
 
   const pop = (result?: unknown) => {
@@ -34,7 +38,8 @@ export function fakePageStack(initial: readonly string[] = [homeModule.id]): Fak
       return slots.map((slot) => slot.page);
     },
     moduleIds: () => slots.map((slot) => slot.page.moduleId),
-    push: add,
+    push: (moduleId, routeArguments) => add(moduleId, routeArguments),
+    pushPage: (content) => add(plainPageName, undefined, content),
     replace(moduleId, routeArguments) {
       slots.pop()?.complete(undefined);
       return add(moduleId, routeArguments);

@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import type { PageStack } from './page_stack';
 import type { WillPopSlot } from './will_pop';
@@ -15,6 +16,9 @@ export type PageParamList = Record<string, PageParams>;
 
 export const rootPageId = 'root';
 
+/** The route name of every ordinary page; module ids never take this form. */
+export const plainPageName = 'page';
+
 /** A page as the stack knows it once it is mounted. */
 export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown };
 
@@ -24,6 +28,7 @@ export class NavPageStack implements PageStack {
   private readonly _pages = new Map<string, AttachedPage>();
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
+  private readonly _contents = new Map<string, ReactElement>();
   private _nextId = 1;
 
   push(moduleId: string, routeArguments?: unknown): Promise<unknown> {
@@ -38,6 +43,18 @@ export class NavPageStack implements PageStack {
     return this._open(moduleId, routeArguments, (params) =>
       CommonActions.reset({ index: 0, routes: [{ name: moduleId, params }] }),
     );
+  }
+
+  pushPage(content: ReactElement): Promise<unknown> {
+    return this._open(plainPageName, undefined, (params) => {
+      this._contents.set(params.pageId, content);
+      return StackActions.push(plainPageName, params);
+    });
+  }
+
+  /** What the ordinary page `pageId` shows, while it is on the stack. */
+  contentOf(pageId: string): ReactElement | undefined {
+    return this._contents.get(pageId);
   }
 
   pop(result?: unknown): void {
@@ -87,6 +104,7 @@ export class NavPageStack implements PageStack {
   /** Completes the pushes whose pages have left the stack. */
   didChangeState(state: NavigationState | undefined): void {
     const present = new Set((state?.routes ?? []).map((route) => pageIdOf(route.params)));
+    for (const pageId of this._contents.keys()) if (!present.has(pageId)) this._contents.delete(pageId);
     for (const [pageId, complete] of this._waiting) {
       if (present.has(pageId)) continue;
       this._waiting.delete(pageId);

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** The inner root's page stack, as route commands and pages act on it. */
 export type PageStack = {
   /** Pushes a new page of the module; completes with the page's pop result once it is popped. */
@@ -6,6 +8,11 @@ export type PageStack = {
   replace(moduleId: string, routeArguments?: unknown): Promise<unknown>;
   /** Pushes a new page of the module and removes every other page. */
   pushAndClear(moduleId: string, routeArguments?: unknown): Promise<unknown>;
+  /**
+   * Pushes an ordinary page (one that is not a module page) showing `content`; completes with
+   * the page's pop result once it is popped. Back and the app bar treat it as any other page.
+   */
+  pushPage(content: ReactElement): Promise<unknown>;
   /** Removes the top page; nothing when it is the only one. */
   pop(result?: unknown): void;
   /** Whether there is a page below the top one. */

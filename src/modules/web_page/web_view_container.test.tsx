@@ -219,7 +219,7 @@ describe('WebViewContainer', () => {
     ])('follows %s in the web view', async (_case, url) => {
       const { webView, platform } = await showContainer();
       expect(webView.navigate(url)).toBe('navigate');
-      expect(platform.browserTabs.opened).toEqual([]);
+      expect(platform.browserTab.launched).toEqual([]);
       expect(platform.urlLauncher.launched).toEqual([]);
     });
 
@@ -229,7 +229,9 @@ describe('WebViewContainer', () => {
         const { webView, platform } = await showContainer();
         expect(webView.navigate(url)).toBe('prevent');
         await act(async () => undefined);
-        expect(platform.browserTabs.opened).toEqual([{ url, toolbarColor: 'rgb(121, 47, 190)' }]);
+        expect(platform.browserTab.launched).toEqual([
+          { url, options: expect.objectContaining({ toolbarColor: 0xff792fbe, showPageTitle: true }) },
+        ]);
         expect(platform.urlLauncher.launched).toEqual([]);
         expect(webView.loaded).toEqual([pageUrl]);
       },
@@ -249,7 +251,7 @@ describe('WebViewContainer', () => {
         expect(webView.navigate(url)).toBe('prevent');
         await act(async () => undefined);
         expect(platform.urlLauncher.asked).toEqual([]);
-        expect(platform.browserTabs.opened).toEqual([]);
+        expect(platform.browserTab.launched).toEqual([]);
         expect(platform.debugLog.lines).toEqual([`Navigation refused: ${url.split(':')[0]} scheme`]);
       },
     );

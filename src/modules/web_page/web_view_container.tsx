@@ -10,6 +10,7 @@ import { parseUri } from '../../core/router/uri';
 import { unawaited } from '../../platform/debug_log';
 import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
+import { browserTabOptions } from '../browser_tab/web_view_container_chrome';
 import { navigationChoice, schemeOf } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';
 
@@ -42,7 +43,7 @@ const innerPageBackground = 0xfffafafa;
  */
 export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: WebViewContainerProps) {
   const { platform, pageStack, settings } = useRynContext();
-  const { WebView, connectivity, urlLauncher, openInBrowserTab, appExit, debugLog } = platform;
+  const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog } = platform;
   // The page address is fixed when the view is first made; a replaced view loads the page last shown.
   const [view, setView] = useState({ generation: 0, url: pageUrl });
   const lastShown = useRef(pageUrl);
@@ -66,7 +67,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
   };
 
   const openInTab = async (target: string): Promise<void> => {
-    await openInBrowserTab(parseUri(target, { strayPercent: 'refuse' }), cssColor(design.mainOptions.accentColor));
+    await browserTab.launch(parseUri(target, { strayPercent: 'refuse' }), browserTabOptions(design));
   };
 
   const onNavigationRequest = (target: string): NavigationDecision => {

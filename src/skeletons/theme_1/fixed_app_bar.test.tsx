@@ -11,6 +11,7 @@ function fakePageStack(depth: number, popAllowed = true) {
   const calls: string[] = [];
   const stack: PageStack = {
     push: async () => undefined,
+    pushPage: async () => undefined,
     replace: async () => undefined,
     pushAndClear: async () => undefined,
     pop: () => void calls.push('pop'),

@@ -1,0 +1,1 @@
+export { RynHtmlView } from './ryn_html_view';

@@ -1,0 +1,192 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { Design } from '../../../core/design/design';
+import { RynContextValue, type RynContext } from '../../../core/page/context';
+import { plainPageName } from '../../../core/page/nav_page_stack';
+import { fakePlatform } from '../../../platform/fake';
+import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../../platform/url_launcher/fake';
+import { fakePageStack } from '../../../test/fake_page_stack';
+import { testSettings } from '../../../test/render_with_runtime';
+import { HtmlOptions, baseFontSize, pxText } from './html_options';
+import { RynHtmlView } from './ryn_html_view';
+import { embeddedPageDecision } from './ryn_webview';
+
+const design = new Design();
+const options = (fontSize = '14.0px') => new HtmlOptions({ textDirection: 'rtl', textColor: 0xff595959, fontSize });
+
+async function showHtml(html: string, { launcher, fontSize }: { launcher?: FakeUrlLauncherOptions; fontSize?: string } = {}) {
+  const platform = fakePlatform({ urlLauncher: fakeUrlLauncher(launcher) });
+  const pageStack = fakePageStack();
+  const context: RynContext = {
+    pageStack,
+    platform,
+    settings: testSettings,
+    globalState: () => {
+      throw new Error('not used by HTML content');
+    },
+  };
+  await render(
+    <RynContextValue.Provider value={context}>
+      <RynHtmlView design={design} html={html} options={options(fontSize)} />
+    </RynContextValue.Provider>,
+  );
+  return { platform, pageStack, user: userEvent.setup() };
+}
+
+describe('HtmlOptions', () => {
+  it.each([
+    ['14.0px', 14],
+    ['18.5px', 18.5],
+    ['12px', 12],
+    ['px', undefined],
+    ['large', undefined],
+    ['-3px', undefined],
+  ])('%s gives the base size %s', (text, size) => {
+    expect(baseFontSize(text)).toBe(size);
+  });
+
+  it.each([
+    [14, '14.0px'],
+    [18.5, '18.5px'],
+  ])('writes %s as %s', (size, text) => {
+    expect(pxText(size)).toBe(text);
+  });
+});
+
+describe('RynHtmlView', () => {
+  it.each([
+    ['14.0px', 14],
+    ['18.5px', 18.5],
+  ])('draws the base text in the options colour at the size of %s', async (fontSize, size) => {
+    await showHtml('<p>متن نمونه</p>', { fontSize });
+    expect(screen.getByText('متن نمونه')).toHaveStyle({ color: 'rgb(89, 89, 89)', fontSize: size, fontFamily: 'AppGlobalFont' });
+  });
+
+  it('lays its content out right to left', async () => {
+    await showHtml('<p>متن</p>');
+    expect(screen.root).toHaveStyle({ direction: 'rtl', alignSelf: 'stretch' });
+  });
+
+  describe('links', () => {
+    it('open through the URL launcher in its default mode', async () => {
+      const { platform, user } = await showHtml('<p><a href="https://agency.test/app/">پیوند</a></p>');
+      await user.press(screen.getByText('پیوند'));
+      await waitFor(() => expect(platform.urlLauncher.launched).toEqual([{ uri: 'https://agency.test/app/', mode: 'platformDefault' }]));
+      expect(platform.urlLauncher.asked).toEqual(['https://agency.test/app/']);
+      expect(platform.debugLog.lines).toEqual([]);
+    });
+
+    it('that no application takes write "Could not launch" and open nothing', async () => {
+      const { platform, user } = await showHtml('<a href="market://x">پیوند</a>', { launcher: { canLaunch: false } });
+      await user.press(screen.getByText('پیوند'));
+      await waitFor(() => expect(platform.debugLog.lines).toEqual(['Unhandled asynchronous error: Error: Could not launch market://x']));
+      expect(platform.urlLauncher.launched).toEqual([]);
+    });
+
+    it('of a linked picture open its data-href', async () => {
+      const { platform, pageStack, user } = await showHtml(
+        '<img src="https://cdn.test/p.png" data-href="https://agency.test/chat/" alt="گفتگو">',
+      );
+      await user.press(screen.getByRole('link', { name: 'گفتگو' }));
+      await waitFor(() => expect(platform.urlLauncher.launched).toEqual([{ uri: 'https://agency.test/chat/', mode: 'platformDefault' }]));
+      expect(pageStack.moduleIds()).toHaveLength(1);
+    });
+  });
+
+  describe('route buttons', () => {
+    it('fire their src, percent-decoded, as a route command', async () => {
+      const { pageStack, user } = await showHtml('<button src="module%2Fxn_7wfk2pe9rzo%2Fmain" title="جستجو املاک">x</button>');
+      await user.press(screen.getByRole('button', { name: 'جستجو املاک' }));
+      expect(pageStack.moduleIds().at(-1)).toBe('xn_7wfk2pe9rzo');
+    });
+
+    it('with a malformed escape fire nothing and write one line', async () => {
+      const { platform, pageStack, user } = await showHtml('<button src="module%2Fxn_7wfk2pe9rzo%E0%A4%A" title="جستجو">x</button>');
+      await user.press(screen.getByRole('button', { name: 'جستجو' }));
+      expect(pageStack.moduleIds()).toHaveLength(1);
+      expect(platform.debugLog.lines).toEqual(['Error thrown by a tap handler: URIError: URI malformed']);
+    });
+
+    it.each([
+      ['without a title', '<button src="back">برگشت</button>'],
+      ['without a src', '<button title="برگشت">برگشت</button>'],
+    ])('are no buttons %s: their text stays, with no action', async (_case, html) => {
+      await showHtml(html);
+      expect(screen.getByText('برگشت')).toBeOnTheScreen();
+      expect(screen.queryByRole('button')).toBeNull();
+    });
+  });
+
+  describe('embedded pages', () => {
+    it('show the iframe address in a transparent web view with scripts, 16:9 across the width', async () => {
+      const { platform } = await showHtml('<iframe src="https://maps.test/embed?x=1"></iframe>');
+      const { props } = platform.webView;
+      expect(props).toMatchObject({ url: 'https://maps.test/embed?x=1', javaScriptEnabled: true, backgroundColor: 'transparent' });
+      expect(screen.getByLabelText('https://maps.test/embed?x=1').parent).toHaveStyle({ width: '100%', aspectRatio: 16 / 9 });
+    });
+
+    it('let their own first load through where the web view asks about it', async () => {
+      const { platform } = await showHtml('<iframe src="https://maps.test/embed"></iframe>');
+      expect(platform.webView.navigate('https://maps.test/embed')).toBe('navigate');
+    });
+
+    it('refuse navigations to their own address and below it, and follow the others', async () => {
+      const { platform } = await showHtml('<iframe src="https://maps.test/embed"></iframe>');
+      await act(() => platform.webView.finished('https://maps.test/embed'));
+      expect(platform.webView.navigate('https://maps.test/embed')).toBe('prevent');
+      expect(platform.webView.navigate('https://maps.test/embed/2')).toBe('prevent');
+      expect(platform.webView.navigate('https://maps.test/other')).toBe('navigate');
+      expect(platform.webView.loaded).toEqual(['https://maps.test/embed', 'https://maps.test/other']);
+    });
+  });
+
+  it('embeddedPageDecision refuses exactly the addresses that begin with the page address', () => {
+    expect(
+      ['https://a.test/p', 'https://a.test/p?q', 'https://a.test/', 'http://a.test/p', 'https://a.test/P'].map((url) =>
+        embeddedPageDecision('https://a.test/p', url),
+      ),
+    ).toEqual(['prevent', 'prevent', 'navigate', 'navigate', 'navigate']);
+  });
+
+  describe('pictures', () => {
+    const html =
+      '<p><img src="https://cdn.test/a.jpg"><img src="asset://assets/assets/uploads/user/pzlwqmerta/contact.jpg"></p>' +
+      '<img src="https://cdn.test/linked.jpg" data-href="https://agency.test/chat/"><img src="https://cdn.test/c.jpg" alt="سوم">';
+
+    it('show gallery pictures through the image cache, linked ones directly', async () => {
+      const { platform } = await showHtml(html);
+      await waitFor(() => expect(platform.imageCache.shown).toHaveLength(3));
+      expect(platform.imageCache.shown).toEqual([
+        { kind: 'network', url: 'https://cdn.test/a.jpg', scale: 1 },
+        { kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg', module: expect.anything() },
+        { kind: 'network', url: 'https://cdn.test/c.jpg', scale: 1 },
+      ]);
+      expect(screen.getAllByRole('button', { name: 'نمایش تصویر' })).toHaveLength(2);
+      expect(screen.getByRole('link', { name: 'باز کردن پیوند' })).toBeOnTheScreen();
+    });
+
+    it('open the gallery page at their own index, over one shared list of the gallery pictures', async () => {
+      const { pageStack, user } = await showHtml(html);
+      await user.press(screen.getByRole('button', { name: 'سوم' }));
+      await user.press(screen.getAllByRole('button', { name: 'نمایش تصویر' })[0]!);
+      const [third, first] = pageStack.pages.slice(1).map((page) => page.content?.props as { initialIndex: number; photos: { image: unknown }[] });
+      expect(pageStack.moduleIds().slice(1)).toEqual([plainPageName, plainPageName]);
+      expect(third?.initialIndex).toBe(2);
+      expect(first?.initialIndex).toBe(0);
+      expect(first?.photos).toBe(third?.photos);
+      expect(third?.photos.map((photo) => photo.image)).toEqual([
+        { kind: 'network', url: 'https://cdn.test/a.jpg', scale: 1 },
+        { kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg', module: expect.anything() },
+        { kind: 'network', url: 'https://cdn.test/c.jpg', scale: 1 },
+      ]);
+    });
+  });
+
+  it('shows media addresses as a grey box with a play button', async () => {
+    await showHtml('<video src="https://m.test/v.mp4">نمایش داده نمی‌شود</video>');
+    const play = screen.getByRole('button', { name: 'پخش' });
+    expect(play.parent?.parent).toHaveStyle({ height: 150, backgroundColor: 'rgb(158, 158, 158)' });
+    expect(play).toHaveStyle({ paddingTop: 24, paddingLeft: 24, maxWidth: undefined, borderRadius: 9999 });
+    expect(screen.queryByText('نمایش داده نمی‌شود')).toBeNull();
+  });
+});

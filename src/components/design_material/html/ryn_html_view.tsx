@@ -1,0 +1,200 @@
+import RenderHTML, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  isDomElement,
+  TRenderEngine,
+  type CustomBlockRenderer,
+  type Element,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { cssColor } from '../../../core/design/color';
+import type { Design } from '../../../core/design/design';
+import { useRynContext } from '../../../core/page/context';
+import { unawaited } from '../../../platform/debug_log';
+import { appFontFamily } from '../../../ryn_icons/fonts';
+import { rightToLeft } from '../box_style';
+import type { PictureSource } from '../../../platform/image/types';
+import { builtInPicture } from '../../gallery/built_in_pictures';
+import {
+  GalleryAssetPhotoView,
+  GalleryNetworkPhotoView,
+  type GalleryPhotoView,
+} from '../../gallery/gallery_photo_view';
+import { PhotoUIBottomButton } from '../../gallery/photo_ui_bottom_button';
+import { decideElements, type ElementReplacement, type HtmlDecisions, type HtmlPicture } from './element_rules';
+import { baseFontSize, type HtmlOptions } from './html_options';
+import { _launchURL } from './launch_url';
+import { HtmlPictureView } from './html_picture';
+import { RynButtonView } from './ryn_button_view';
+import { RynGalleryFromHtmlView } from './ryn_gallery_from_html_view';
+import { RynWebview } from './ryn_webview';
+import { VideoPlaceholder } from './video_placeholder';
+
+// The renderer draws none of these by default; as blocks they reach the element rules, and the
+// ones no rule takes show their children (a video's or an audio's sources among them).
+const block = { contentModel: HTMLContentModel.block, isOpaque: false };
+const customHTMLElementModels = {
+  // A button no rule takes does nothing, so it is not announced as one.
+  button: defaultHTMLElementModels.button.extend({ ...block, reactNativeProps: undefined }),
+  iframe: defaultHTMLElementModels.iframe.extend(block),
+  video: defaultHTMLElementModels.video.extend(block),
+  audio: defaultHTMLElementModels.audio.extend(block),
+  source: defaultHTMLElementModels.source.extend(block),
+};
+
+const elementModels: Readonly<Record<string, { contentModel: HTMLContentModel; isOpaque: boolean } | undefined>> = {
+  ...defaultHTMLElementModels,
+  ...customHTMLElementModels,
+};
+
+/** Whether the renderer draws the children of an element with this tag. */
+function rendersChildren(tagName: string): boolean {
+  const model = elementModels[tagName];
+  return !model || (model.contentModel !== HTMLContentModel.none && !model.isOpaque);
+}
+
+const parser = new TRenderEngine();
+
+/** The parsed document and what the element rules make of it. */
+export function parseHtml(html: string) {
+  const document = parser.parseDocument(html);
+  return { document, ...decideElements<Element>(document, isDomElement, rendersChildren) };
+}
+
+/** Where a picture of HTML content is loaded from. */
+function pictureSource(picture: HtmlPicture): PictureSource {
+  return picture.kind === 'network'
+    ? { kind: 'network', url: picture.uri, scale: 1 }
+    : { kind: 'asset', key: picture.key, module: builtInPicture(picture.key) };
+}
+
+/** The gallery entries of the content's pictures, in index order, each with its own overlay set. */
+function galleryPhotosOf(pictures: readonly HtmlPicture[]): GalleryPhotoView[] {
+  return pictures.map((picture) =>
+    picture.kind === 'network'
+      ? new GalleryNetworkPhotoView(picture.uri, new PhotoUIBottomButton())
+      : new GalleryAssetPhotoView(picture.key, new PhotoUIBottomButton()),
+  );
+}
+
+type Scope = {
+  decisions: HtmlDecisions<Element>;
+  render(replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode;
+};
+
+const HtmlScope = createContext<Scope | null>(null);
+
+/** The renderer's hook for the elements the rules may replace. */
+const ReplaceableElement: CustomBlockRenderer = (props) => {
+  const scope = useContext(HtmlScope);
+  const element = props.tnode.domNode;
+  const replacement = element ? scope?.decisions.replacements.get(element) : undefined;
+  if (!scope || !replacement) {
+    const { InternalRenderer } = props;
+    return <InternalRenderer {...props} />;
+  }
+  return <>{scope.render(replacement, props.tnode.attributes)}</>;
+};
+
+const renderers = {
+  img: ReplaceableElement,
+  button: ReplaceableElement,
+  iframe: ReplaceableElement,
+  source: ReplaceableElement,
+  video: ReplaceableElement,
+};
+
+const systemFonts = [...defaultSystemFonts, appFontFamily];
+
+export type RynHtmlViewProps = {
+  design: Design;
+  /** A whole document or a fragment. */
+  html: string;
+  options: HtmlOptions;
+};
+
+/**
+ * HTML content as native views, right to left: pictures open the gallery (or their link), media
+ * addresses a player, `iframe` elements an embedded page and `button` elements a route command;
+ * the renderer draws the rest, and its links open outside the app.
+ */
+export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
+  const context = useRynContext();
+  const { platform } = context;
+  const { width } = useWindowDimensions();
+  // One list for the life of the content: the gallery pages opened from it share it.
+  const { parsed, galleryPhotos } = useMemo(() => {
+    const result = parseHtml(html);
+    return { parsed: result, galleryPhotos: galleryPhotosOf(result.galleryPictures) };
+  }, [html]);
+  const fontSize = baseFontSize(options.fontSize);
+  const baseStyle: MixedStyleDeclaration = {
+    color: cssColor(options.textColor),
+    fontFamily: appFontFamily,
+    textAlign: 'right',
+    ...(fontSize === undefined ? {} : { fontSize }),
+  };
+
+  const render = (replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode => {
+    switch (replacement.kind) {
+      case 'linkedPicture':
+        return (
+          <HtmlPictureView
+            source={pictureSource(replacement.picture)}
+            cached={false}
+            opens="link"
+            alt={attributes['alt']}
+            onPress={() => unawaited(_launchURL(platform.urlLauncher, replacement.href), platform.debugLog)}
+          />
+        );
+      case 'galleryPicture':
+        return (
+          <HtmlPictureView
+            source={galleryPhotos[replacement.index]?.image ?? pictureSource(replacement.picture)}
+            cached
+            opens="gallery"
+            alt={attributes['alt']}
+            onPress={() =>
+              unawaited(
+                context.pageStack.pushPage(<RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />),
+                platform.debugLog,
+              )
+            }
+          />
+        );
+      case 'routeButton':
+        return <RynButtonView design={design} src={replacement.src} title={replacement.title} />;
+      case 'embeddedPage':
+        return <RynWebview src={replacement.src} />;
+      case 'videoPlaceholder':
+        return <VideoPlaceholder design={design} src={replacement.src} />;
+    }
+  };
+
+  return (
+    <View style={[styles.root, rightToLeft]}>
+      <HtmlScope.Provider value={{ decisions: parsed, render }}>
+        <RenderHTML
+          source={{ dom: parsed.document }}
+          contentWidth={width}
+          baseStyle={baseStyle}
+          systemFonts={systemFonts}
+          customHTMLElementModels={customHTMLElementModels}
+          renderers={renderers}
+          renderersProps={{
+            a: { onPress: (_event, href) => unawaited(_launchURL(platform.urlLauncher, href), platform.debugLog) },
+          }}
+        />
+      </HtmlScope.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Blocks take the whole width, whatever the alignment of the column around the view.
+  root: { alignSelf: 'stretch' },
+});

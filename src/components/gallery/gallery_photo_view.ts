@@ -1,0 +1,35 @@
+import type { PictureSource } from '../../platform/image/types';
+import { builtInPicture } from './built_in_pictures';
+import type { PhotoUIBottomButton } from './photo_ui_bottom_button';
+
+/** One entry of a gallery: where its photo comes from and its overlay set. */
+export abstract class GalleryPhotoView {
+  abstract readonly image: PictureSource;
+  abstract readonly bottomButton: PhotoUIBottomButton;
+}
+
+/** A photo loaded directly from its network address, at scale 1. */
+export class GalleryNetworkPhotoView extends GalleryPhotoView {
+  readonly image: PictureSource;
+
+  constructor(
+    url: string,
+    readonly bottomButton: PhotoUIBottomButton,
+  ) {
+    super();
+    this.image = Object.freeze({ kind: 'network', url, scale: 1 });
+  }
+}
+
+/** A photo bundled with the app, named by its asset key. */
+export class GalleryAssetPhotoView extends GalleryPhotoView {
+  readonly image: PictureSource;
+
+  constructor(
+    key: string,
+    readonly bottomButton: PhotoUIBottomButton,
+  ) {
+    super();
+    this.image = Object.freeze({ kind: 'asset', key, module: builtInPicture(key) });
+  }
+}

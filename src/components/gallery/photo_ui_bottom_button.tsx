@@ -1,0 +1,120 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRynContext } from '../../core/page/context';
+import { unawaited } from '../../platform/debug_log';
+import { leftToRight } from '../design_material/box_style';
+import { appFontFamily, appFontFamilyFor } from '../../ryn_icons/fonts';
+
+/** Material Design 2 toolbar metrics. */
+const toolbarHeight = 56;
+const leadingWidth = 56;
+const iconButtonSize = 48;
+
+/**
+ * A black title bar with no title, the standard back action at its start (it asks the page
+ * stack to close the page it is on) and one empty action slot.
+ */
+function GalleryTopBar() {
+  const { pageStack, platform } = useRynContext();
+  const onBack = () => unawaited(pageStack.maybePop(), platform.debugLog);
+  return (
+    <View style={[styles.topBar, leftToRight]} pointerEvents="box-none">
+      <View style={styles.leading}>
+        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" style={styles.iconButton} onPress={onBack}>
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
+      </View>
+      <View style={styles.title} pointerEvents="none" />
+      <View style={styles.action} pointerEvents="none" />
+    </View>
+  );
+}
+
+/** The translucent panel at the bottom: an empty title, an empty description, an empty button row. */
+function GalleryBottomPanel() {
+  return (
+    <View style={styles.bottomPanel} pointerEvents="box-none" testID="gallery-bottom-panel">
+      <Text style={styles.titleText} numberOfLines={1} ellipsizeMode="tail">
+        {''}
+      </Text>
+      <Text style={styles.descriptionText} numberOfLines={2} ellipsizeMode="tail">
+        {''}
+      </Text>
+      <View style={styles.buttonRow} pointerEvents="box-none" />
+    </View>
+  );
+}
+
+/**
+ * The overlay set of a gallery photo, built complete: the view shown while the photo loads,
+ * the top bar and the bottom panel.
+ */
+export class PhotoUIBottomButton {
+  readonly loadingView: ReactElement;
+  readonly topBar: ReactElement;
+  readonly bottomPanel: ReactElement;
+
+  constructor() {
+    this.loadingView = <View />;
+    this.topBar = <GalleryTopBar />;
+    this.bottomPanel = <GalleryBottomPanel />;
+  }
+}
+
+const white = '#ffffff';
+
+const styles = StyleSheet.create({
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: toolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000',
+  },
+  leading: { width: leadingWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: iconButtonSize,
+    height: iconButtonSize,
+    borderRadius: iconButtonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1 },
+  action: { height: '100%' },
+  bottomPanel: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'flex-end',
+  },
+  titleText: {
+    alignSelf: 'stretch',
+    color: white,
+    fontSize: 18,
+    fontFamily: appFontFamilyFor(600),
+    textAlign: 'right',
+    paddingLeft: 20,
+    paddingTop: 20,
+    paddingRight: 20,
+    paddingBottom: 8,
+  },
+  descriptionText: {
+    alignSelf: 'stretch',
+    color: white,
+    fontSize: 14,
+    fontFamily: appFontFamily,
+    textAlign: 'right',
+    paddingLeft: 20,
+    paddingTop: 8,
+    paddingRight: 20,
+    paddingBottom: 20,
+  },
+  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', paddingTop: 10, paddingBottom: 20 },
+});

@@ -1,0 +1,25 @@
+import { Image, type ImageSource } from 'expo-image';
+
+import type { PictureProps, PictureSource } from './types';
+
+function imageSource(source: PictureSource): ImageSource | number | null {
+  if (source.kind === 'network') return { uri: source.url };
+  return source.module;
+}
+
+/** expo-image, fitted into its box; a network picture is loaded directly from its address (kept in memory only). */
+export function ExpoPicture({ source, style, accessibilityLabel, onLoad, onError }: PictureProps) {
+  const resolved = imageSource(source);
+  return (
+    <Image
+      source={resolved}
+      style={style}
+      contentFit="contain"
+      cachePolicy="memory"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      onLoad={(event) => onLoad({ width: event.source.width, height: event.source.height })}
+      onError={() => onError(resolved === null ? 'unknown asset' : 'the picture could not be loaded')}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** Where a picture is loaded from: a network address (at scale 1) or a bundled asset. */
+export type PictureSource =
+  | Readonly<{ kind: 'network'; url: string; scale: 1 }>
+  | Readonly<{ kind: 'asset'; key: string; module: number | null }>;
+
+/** The picture's own size in pixels, once it has loaded. */
+export type PictureSize = Readonly<{ width: number; height: number }>;
+
+export type PictureProps = {
+  source: PictureSource;
+  /** The picture fits inside this box, its whole area visible. */
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  onLoad(size: PictureSize): void;
+  /** The picture could not be loaded; the description names the failure, not the address. */
+  onError(description: string): void;
+};
+
+/** A picture that fits itself into its box, through the app's image cache. */
+export type PictureComponent = ComponentType<PictureProps>;
+
+export type ImageCache = {
+  /** The picture component; its library is loaded at the first call (a chunk of its own on the web). */
+  load(): Promise<PictureComponent>;
+};

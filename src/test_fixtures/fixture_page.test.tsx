@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { homeModule } from '../modules/catalogue';
+import { renderWithRuntime } from '../test/render_with_runtime';
+import { FixturePage, fixtureFromQuery } from './fixture_page';
+
+describe('fixtureFromQuery', () => {
+  it.each([
+    ['', null],
+    ['?src=/media/a.mp4', null],
+    ['?fixture=', null],
+    ['?fixture=video&src=%2Fmedia%2Fa.mp4', { name: 'video', params: { src: '/media/a.mp4' } }],
+    ['fixture=plain&text=%D8%B3%D9%84%D8%A7%D9%85&result=x', { name: 'plain', params: { text: 'سلام', result: 'x' } }],
+  ])('%j names %j', (query, fixture) => {
+    expect(fixtureFromQuery(query)).toEqual(fixture);
+  });
+});
+
+describe('FixturePage', () => {
+  it('draws the named fixture, which closes its page with the pop result it is given', async () => {
+    const app = await renderWithRuntime();
+    await screen.findByRole('header', { name: homeModule.title });
+    let result: unknown = 'pending';
+    await act(async () => {
+      void app.pageStack
+        .pushPage(<FixturePage name="plain" params={{ result: 'closed' }} />)
+        .then((value) => (result = value));
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(result).toBe('closed');
+  });
+
+  it.each(['missing', 'constructor', 'toString'])('says so for the unknown fixture %s', async (name) => {
+    const { pageStack } = await renderWithRuntime();
+    await screen.findByRole('header', { name: homeModule.title });
+    await act(async () => void pageStack.pushPage(<FixturePage name={name} params={{}} />));
+    expect(screen.getByText(`فیکسچر «${name}» وجود ندارد`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { GalleryFixture } from './gallery_fixture';
+import { PlainFixture } from './plain_fixture';
+
+/** The values of the fixture address's query, apart from `fixture` itself. */
+export type FixtureParams = Readonly<Record<string, string>>;
+
+export type FixtureProps = { params: FixtureParams };
+
+/**
+ * The fixtures by name. `/?fixture=<name>&<param>=<value>…` opens the test build with the
+ * named fixture's page pushed over the home page; the fixture is drawn with the other values
+ * of the query as `params`.
+ */
+export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
+  plain: PlainFixture,
+  gallery: GalleryFixture,
+};
