@@ -8,7 +8,7 @@ import { RynContentPanel } from '../../components/design_material/panel/ryn_cont
 import { type Design, insetsAll } from '../../core/design/design';
 import { usePlatform } from '../../core/page/context';
 import { errorText } from '../../platform/debug_log';
-import type { BrowserTabOptions } from '../../platform/browser_tab/types';
+import { browserTabOptions } from './tab_options';
 
 type Props = {
   /** The module's page on the agency website, which the button opens. */
@@ -19,21 +19,6 @@ type Props = {
   /** The button's label, surrounding spaces included. */
   buttonText: string;
 };
-
-/** Browsers besides the phone's default that may show the tab, in order. */
-export const extraCustomTabs = ['org.mozilla.firefox', 'com.microsoft.emmx'] as const;
-
-/** The options of every browser tab the app opens: the module pages' and other sites' alike. */
-export function browserTabOptions(design: Design): BrowserTabOptions {
-  return {
-    toolbarColor: design.mainOptions.accentColor,
-    enableUrlBarHiding: false,
-    enableDefaultShare: false,
-    showPageTitle: true,
-    enableInstantApps: true,
-    extraCustomTabs,
-  };
-}
 
 /** The content of a browser-tab module: its intro, and a button that opens its page in a browser tab. */
 export function WebViewContainerChrome({ url: pageUrl, design, html, buttonText }: Props) {

@@ -10,7 +10,7 @@ import { parseUri } from '../../core/router/uri';
 import { unawaited } from '../../platform/debug_log';
 import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
-import { browserTabOptions } from '../browser_tab/web_view_container_chrome';
+import { browserTabOptions } from '../browser_tab/tab_options';
 import { navigationChoice, schemeOf } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';
 
