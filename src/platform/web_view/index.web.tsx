@@ -43,10 +43,11 @@ function clickedLink(event: MouseEvent, page: Document): { element: Element; url
   }
 }
 
-/** The address a form would be sent to, resolved against its page. */
-function formAction(form: HTMLFormElement, page: Document): string | null {
+/** The address a form would be sent to (its submit button's own, when it has one), resolved against its page. */
+function formAction(form: HTMLFormElement, submitter: HTMLElement | null, page: Document): string | null {
+  const action = submitter?.getAttribute('formaction') || form.getAttribute('action') || page.location.href;
   try {
-    return new URL(form.getAttribute('action') || page.location.href, page.baseURI).href;
+    return new URL(action, page.baseURI).href;
   } catch {
     return null;
   }
@@ -118,7 +119,7 @@ export function WebView(props: WebViewProps) {
   const onSubmit = (event: SubmitEvent) => {
     const page = event.currentTarget as Document;
     const form = event.target as HTMLFormElement | null;
-    const action = form ? formAction(form, page) : null;
+    const action = form ? formAction(form, event.submitter, page) : null;
     // A form to the agency's pages is sent in the frame as it stands; any other is decided by the rule.
     if (action === null) {
       event.preventDefault();
