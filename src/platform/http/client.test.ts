@@ -3,7 +3,7 @@
  */
 import { fakeHttp } from './fake';
 import { FixHttpsForOldDevicesOverrides } from './fix_https_for_old_devices_overrides';
-import { createHttp, createStandardHttpClient } from './index';
+import { createHttp, createStandardHttpClient, ResponseTooLargeError } from './index';
 import { makeSelfSignedIdentity, startLoopbackServer, type LoopbackServer } from './loopback_server';
 import type { HttpClient, HttpOverrides, HttpRequest } from './types';
 
@@ -58,6 +58,29 @@ describe('standard client', () => {
       cause: { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' },
     });
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('bounds of the standard client', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it('refuses a body past the limit where fetch gives no stream to read it by', async () => {
+    const whole = jest.fn(async () => new ArrayBuffer(11));
+    globalThis.fetch = (async () => ({ status: 200, headers: new Headers(), body: null, arrayBuffer: whole })) as unknown as typeof fetch;
+    const response = await createStandardHttpClient(undefined, { maxBodyBytes: 10 }).send(request('https://panel.test/'));
+    await expect(response.bytes()).rejects.toBeInstanceOf(ResponseTooLargeError);
+    expect(whole).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a declared length past the limit before reading anything', async () => {
+    const server = await serve(() => ({ body: 'x'.repeat(11) }));
+    const response = await createStandardHttpClient(undefined, { maxBodyBytes: 10 }).send(request(server.origin));
+    await expect(response.bytes()).rejects.toThrow('The answer is longer than 10 bytes');
+    const exact = await createStandardHttpClient(undefined, { maxBodyBytes: 11 }).send(request(server.origin));
+    expect(new TextDecoder().decode(await exact.bytes())).toBe('x'.repeat(11));
   });
 });
 
