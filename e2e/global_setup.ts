@@ -40,6 +40,7 @@ async function startOnFreePort(panel: typeof demoPanel) {
 
 /** The web export the journeys run against, built for the server at `port`. */
 async function exportForSuite(port: number) {
+  // The test build: it carries the fixture pages the journeys open.
   await exportWeb({ settings: loopbackSettings(port), outDir: distDir, testFixtures: true });
   mkdirSync(distDir, { recursive: true });
   writeFileSync(portFile, `${port}\n`);

@@ -100,6 +100,7 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
             <View
               key={index}
               style={[styles.page, { width }]}
+              testID={`gallery-page-${index}`}
               // Only the shown page is read out and reachable; the others wait beside it.
               aria-hidden={index !== current}
               importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { usePlatform } from '../../core/page/context';
 import type { PictureComponent, PictureSize, PictureSource } from '../../platform/image/types';
+import { touchSlop } from './multi_touch_gesture_recognizer';
 import {
   clamp,
   doubleTapSteps,
@@ -148,6 +149,8 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
     .withTestId(`${testID}-double-tap`)
     .enabled(zoomable)
     .numberOfTaps(2)
+    // Fingers that moved (the lift at the end of a pinch) make no tap.
+    .maxDistance(touchSlop)
     .onEnd((event, success) => {
       if (!success) return;
       const to = nextDoubleTapScale(scale.value, steps, initialScale);
@@ -164,6 +167,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
   const singleTap = Gesture.Tap()
     .withTestId(`${testID}-tap`)
     .runOnJS(true)
+    .maxDistance(touchSlop)
     .onEnd((_event, success) => {
       if (success) onTap?.();
     });
@@ -214,6 +218,6 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
