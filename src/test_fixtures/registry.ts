@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { GalleryFixture } from './gallery_fixture';
+import { HtmlFixture } from './html_fixture';
 import { PlainFixture } from './plain_fixture';
 
 /** The values of the fixture address's query, apart from `fixture` itself. */
@@ -16,4 +17,5 @@ export type FixtureProps = { params: FixtureParams };
 export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   plain: PlainFixture,
   gallery: GalleryFixture,
+  html: HtmlFixture,
 };
