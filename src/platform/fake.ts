@@ -6,6 +6,8 @@ import { fakePlugins } from './plugins/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
 import { fakeUrlLauncher } from './url_launcher/fake';
+import { fakeVideoPlayerPlatform } from './video_player/fake';
+import { fakeWakeLock } from './wake_lock/fake';
 import { fakeWebView } from './web_view/fake';
 
 /** A full set of fakes; pass any of them to replace the default one. */
@@ -19,6 +21,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     connectivity: fakeConnectivity(),
     appExit: fakeAppExit(),
     systemBack: fakeSystemBack(),
+    videoPlayer: fakeVideoPlayerPlatform(),
+    wakeLock: fakeWakeLock(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -33,6 +37,8 @@ export type FakePlatform = Platform & {
   connectivity: ReturnType<typeof fakeConnectivity>;
   appExit: ReturnType<typeof fakeAppExit>;
   systemBack: ReturnType<typeof fakeSystemBack>;
+  videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
+  wakeLock: ReturnType<typeof fakeWakeLock>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

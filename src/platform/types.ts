@@ -5,6 +5,8 @@ import type { Http } from './http/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
+import type { VideoPlayerPlatform } from './video_player/types';
+import type { WakeLock } from './wake_lock/types';
 import type { WebViewComponent } from './web_view/types';
 
 /** One set of platform components, made once at start-up (or of fakes, in tests). */
@@ -17,4 +19,6 @@ export type Platform = {
   appExit: AppExit;
   systemBack: SystemBack;
   WebView: WebViewComponent;
+  videoPlayer: VideoPlayerPlatform;
+  wakeLock: WakeLock;
 };
