@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PlainFixture } from './plain_fixture';
+import { VideoFixture } from './video_fixture';
 
 /** The values of the fixture address's query, apart from `fixture` itself. */
 export type FixtureParams = Readonly<Record<string, string>>;
@@ -14,4 +15,6 @@ export type FixtureProps = { params: FixtureParams };
  */
 export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   plain: PlainFixture,
+  /** `src`: the media address the player page plays. */
+  video: VideoFixture,
 };
