@@ -10,7 +10,7 @@
 import { accessSync, constants, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureMedia, findOnPath } from '../e2e/media.mjs';
+import { ensureMedia, findOnPath, mediaDir } from '../e2e/media.mjs';
 import { runJourneys } from '../e2e/runner.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { demoPanel, exportWeb, loopbackSettings, projectDir } from './export_web.mjs';
@@ -67,8 +67,7 @@ async function main() {
 
   const distDir = join(projectDir, 'dist-e2e');
   await exportWeb({ settings: loopbackSettings(port), outDir: distDir, testFixtures: true });
-  const mediaDir = join(e2eDir, '.media');
-  const media = ensureMedia(mediaDir);
+  const media = ensureMedia();
   if (media.skipped) console.log(`Media fixtures incomplete (${media.skipped}); journeys that play media will fail`);
 
   const { chromium } = await import('playwright-core');
