@@ -9,14 +9,13 @@ import { join } from 'node:path';
 
 import { demoPanel, exportWeb, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { describeChoice, prepareBrowser } from './browser.mjs';
-import { ensureMedia } from './media.mjs';
+import { ensureMedia, mediaDir } from './media.mjs';
 import { startServer } from './server.mjs';
 
 type BrowserChoice = Parameters<typeof prepareBrowser>[0];
 
 const distDir = join(projectDir, 'dist-e2e');
 const portFile = join(distDir, '.port');
-const mediaDir = join(projectDir, 'e2e', '.media');
 
 function say(line: string) {
   process.stdout.write(`${line}\n`);
