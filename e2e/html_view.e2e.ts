@@ -40,3 +40,13 @@ test('a route button opens its module', async ({ page }) => {
   await page.getByRole('button', { name: 'رفتن به جستجو', exact: true }).click();
   await expectTitle(page, 'جستجو املاک');
 });
+
+test('a video placeholder opens the player, and the video plays', async ({ page, baseURL }) => {
+  await openHtml(page, `<p>ویدیو</p><video src="${baseURL}/media/sample.mp4"></video>`);
+  await page.getByRole('button', { name: 'پخش', exact: true }).click();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((element) => (element as HTMLVideoElement).currentTime), { message: 'the video plays', timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(false);
+});
