@@ -50,3 +50,27 @@ test('a video placeholder opens the player, and the video plays', async ({ page,
     .toBeGreaterThan(0.5);
   expect(await video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(false);
 });
+
+test('pictures, links and route buttons work from the keyboard', async ({ page, context, baseURL }) => {
+  await openHtml(
+    page,
+    `<p><a href="${baseURL}/app-about/">درباره دفتر</a></p><p><img src="${asset('contact.jpg')}" alt="تصویر دفتر"></p>` +
+      '<button src="module%2Fxn_7wfk2pe9rzo%2Fmain" title="رفتن به جستجو">x</button>',
+  );
+  const link = page.getByRole('link', { name: 'درباره دفتر', exact: true });
+  await link.focus();
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+  await tab.waitForLoadState('domcontentloaded');
+  expect(new URL(tab.url()).pathname).toBe('/app-about/');
+  await tab.close();
+
+  await page.getByRole('button', { name: 'تصویر دفتر', exact: true }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('img', { name: 'تصویر ۱ از ۱', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await expectTitle(page, 'html');
+
+  await page.getByRole('button', { name: 'رفتن به جستجو', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expectTitle(page, 'جستجو املاک');
+});
