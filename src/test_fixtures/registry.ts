@@ -18,6 +18,7 @@ export type FixtureProps = { params: FixtureParams };
 export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   plain: PlainFixture,
   gallery: GalleryFixture,
+  /** `html`: the document drawn through the HTML content view. */
   html: HtmlFixture,
   /** `src`: the media address the player page plays. */
   video: VideoFixture,
