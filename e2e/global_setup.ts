@@ -37,9 +37,8 @@ async function startOnFreePort(panel: typeof demoPanel) {
   }
 }
 
-/** The web export the journeys run against, built for the server at `port`. */
+/** The web export the journeys run against: the test build, for the server at `port`. */
 async function exportForSuite(port: number) {
-  // The test build: it carries the fixture pages the journeys open.
   await exportWeb({ settings: loopbackSettings(port), outDir: distDir, testFixtures: true });
   mkdirSync(distDir, { recursive: true });
   writeFileSync(portFile, `${port}\n`);
@@ -56,7 +55,7 @@ export default async function globalSetup(config: FullConfig) {
   const server = await startOnFreePort(demoPanel);
   try {
     await exportForSuite(server.port);
-    const media = ensureMedia(mediaDir);
+    const media = ensureMedia();
     if (media.skipped) say(`Media fixtures incomplete (${media.skipped}); journeys that play media will fail`);
   } catch (error) {
     await server.close();

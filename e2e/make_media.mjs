@@ -4,7 +4,7 @@
 //                          with the frame number (VP9), and a 440 Hz tone (Opus), in MP4
 //   e2e/media/sample.mp3   4 s of a 660 Hz tone, 48 kHz mono at 32 kbit/s
 //
-//   node e2e/make_media.mjs      (Chromium from CHROMIUM_PATH, else chromium on PATH)
+//   node e2e/make_media.mjs      (in the browser the suite finds: e2e/browser.mjs)
 //
 // The video is encoded by Chromium's own WebCodecs and written by mediabunny, in a page that
 // this script serves on loopback (WebCodecs needs a secure origin such as localhost); the
@@ -18,7 +18,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findOnPath } from './media.mjs';
+import { chooseBrowser, launchOptionsFor, noBrowserHelp, prepareBrowser } from './browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -78,7 +78,7 @@ window.makeVideo = async ({ seconds, fps, width, height }) => {
 window.ready = true;
 `;
 
-async function makeVideo(executablePath) {
+async function makeVideo(launchOptions) {
   // Node resolves the package to its bundle for Node; the browser's one-file bundle sits beside it.
   const mediabunny = readFileSync(join(dirname(require.resolve('mediabunny')), 'mediabunny.mjs'));
   const server = createServer((req, res) => {
@@ -91,8 +91,8 @@ async function makeVideo(executablePath) {
     }
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch(launchOptions);
   try {
     const page = await browser.newPage();
     await page.goto(`http://localhost:${server.address().port}/`);
@@ -105,12 +105,13 @@ async function makeVideo(executablePath) {
   }
 }
 
-const executablePath = process.env.CHROMIUM_PATH || findOnPath('chromium') || findOnPath('chromium-browser');
-if (!executablePath) {
-  console.error('Chromium not found: set CHROMIUM_PATH');
+const browser = chooseBrowser();
+if (!browser) {
+  console.error(noBrowserHelp);
   process.exit(1);
 }
-const video = await makeVideo(executablePath);
+await prepareBrowser(browser);
+const video = await makeVideo(launchOptionsFor(browser));
 writeFileSync(join(here, 'media', 'sample.mp4'), video);
 const audio = mp3Tone({ frequency: 660 });
 writeFileSync(join(here, 'media', 'sample.mp3'), audio);
