@@ -95,7 +95,7 @@ async function openGallery(page: Page, index: number) {
 
 const middle = { x: 180, y: 380 };
 
-test('opens at the third photo; swipes reach the second and the first; back closes the gallery', async ({ page, saveScreenshot }) => {
+test('opens at the third photo; swipes (and arrow keys) reach the second and the first; back closes the gallery', async ({ page, saveScreenshot }) => {
   await openGallery(page, 2);
   await expectShown(page, 3);
   await expect(backArrow(page)).toBeVisible();
@@ -109,6 +109,11 @@ test('opens at the third photo; swipes reach the second and the first; back clos
   await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 2);
   await fingers.swipe({ x: 60, y: 380 }, 240);
+  await expectShown(page, 1);
+  // The arrow keys turn the pages too.
+  await page.keyboard.press('ArrowRight');
+  await expectShown(page, 2);
+  await page.keyboard.press('ArrowLeft');
   await expectShown(page, 1);
 
   await backArrow(page).click();

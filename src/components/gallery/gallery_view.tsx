@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { GalleryPhoto } from './gallery_photo';
 import type { GalleryPhotoView } from './gallery_photo_view';
+import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
 
 type GalleryViewProps = {
@@ -83,13 +84,20 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
       }
     });
 
+  useGalleryKeys((by) => {
+    const target = Math.min(last, Math.max(0, current + by));
+    if (!pagingAllowed || width === 0 || target === current) return;
+    offset.set(withTiming(-target * width, pageTurn));
+    setCurrent(target);
+  });
+
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + drag.value }] }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next === width) return;
     setWidth(next);
-    offset.value = -current * next;
+    offset.set(-current * next);
   };
 
   const pages = (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +5,13 @@ import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
 import { leftToRight } from '../design_material/box_style';
 import { appFontFamily, appFontFamilyFor } from '../../ryn_icons/fonts';
+import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
 
 /** Material Design 2 toolbar metrics. */
 const toolbarHeight = 56;
 const leadingWidth = 56;
 const iconButtonSize = 48;
+const backGlyph = materialGlyph('arrow-back');
 
 /**
  * A black title bar with no title, the standard back action at its start (it asks the page
@@ -23,7 +24,7 @@ function GalleryTopBar() {
     <View style={[styles.topBar, leftToRight]} pointerEvents="box-none">
       <View style={styles.leading}>
         <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" style={styles.iconButton} onPress={onBack}>
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+          <Glyph icon={backGlyph} size={24} color={0xffffffff} />
         </Pressable>
       </View>
       <View style={styles.title} pointerEvents="none" />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -6,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { usePlatform } from '../../core/page/context';
+import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
 import type { PictureComponent, PictureSize, PictureSource } from '../../platform/image/types';
 import { touchSlop } from './multi_touch_gesture_recognizer';
 import {
@@ -42,6 +42,7 @@ type Load = { state: 'loading' } | { state: 'loaded'; size: PictureSize } | { st
 // How far below its smallest zoom a pinch may take the photo before it springs back.
 const underPinch = 0.5;
 const settle = { duration: 200 };
+const brokenGlyph = materialGlyph('broken-image');
 
 /**
  * A photo on a black page that fits itself whole into the page, with pinch zoom about the
@@ -209,7 +210,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
             accessibilityRole="image"
             accessibilityLabel={`${props.accessibilityLabel}، بارگذاری نشد`}
           >
-            <MaterialIcons name="broken-image" size={48} color="#9e9e9e" />
+            <Glyph icon={brokenGlyph} size={48} color={0xff9e9e9e} />
           </View>
         )}
       </View>
