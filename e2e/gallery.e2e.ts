@@ -80,12 +80,12 @@ function nextFrame(page: Page) {
 
 const label = (n: number) => `تصویر ${'۰۱۲۳۴۵۶۷۸۹'[n]} از ۳`;
 
-/** The photo the gallery shows: the one picture reachable, and whole on the screen. */
+/** The photo the gallery shows: the one picture reachable, its page at rest on the screen. */
 async function expectShown(page: Page, n: number) {
-  const photo = page.getByRole('img', { name: label(n), exact: true });
-  await expect(photo).toBeVisible();
+  await expect(page.getByRole('img', { name: label(n), exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(1);
-  await expect.poll(async () => Math.round((await photo.boundingBox())?.x ?? -1), { message: `photo ${n} in place` }).toBe(0);
+  const photoPage = page.getByTestId(`gallery-page-${n - 1}`);
+  await expect.poll(async () => Math.round((await photoPage.boundingBox())?.x ?? -1), { message: `page ${n} in place` }).toBe(0);
 }
 
 async function openGallery(page: Page, index: number) {
@@ -160,9 +160,16 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await expect.poll(async () => Math.round((await photo.boundingBox())?.width ?? 0)).toBeGreaterThan(700);
   await saveScreenshot('gallery-zoomed');
 
-  // Zoomed in, a one-finger drag pans the photo, not the pages.
-  await fingers.swipe({ x: 100, y: 380 }, 120);
-  await expectShown2(page);
+  // Zoomed in, a one-finger drag pans the photo, not the pages, up to the photo's edge ...
+  await fingers.swipe({ x: 60, y: 380 }, 120);
+  await expectShown(page, 2);
+  await fingers.swipe({ x: 60, y: 380 }, 250);
+  await expectShown(page, 2);
+  // ... and a drag on outward from there turns the page.
+  await fingers.swipe({ x: 60, y: 380 }, 240);
+  await expectShown(page, 1);
+  await fingers.swipe({ x: 300, y: 380 }, -240);
+  await expectShown(page, 2);
 
   // Pinched back beyond the fitted size, the photo springs back to it and the overlays return.
   await fingers.down({ x: 20, y: 380, id: 1 });
@@ -181,9 +188,3 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await expect(backArrow(page)).toBeVisible();
   await expect(panel).toHaveCount(1);
 });
-
-/** The zoomed second photo is still the one shown (its page did not turn). */
-async function expectShown2(page: Page) {
-  await expect(page.getByRole('img', { name: label(2), exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(1);
-}
