@@ -95,7 +95,7 @@ async function openGallery(page: Page, index: number) {
 
 const middle = { x: 180, y: 380 };
 
-test('opens at the third photo; swipes (and arrow keys) reach the second and the first; back closes the gallery', async ({ page, saveScreenshot }) => {
+test('opens at the third photo; swipes (and arrow keys) reach the second and the first; back (by keyboard) closes the gallery', async ({ page, saveScreenshot }) => {
   await openGallery(page, 2);
   await expectShown(page, 3);
   await expect(backArrow(page)).toBeVisible();
@@ -115,8 +115,14 @@ test('opens at the third photo; swipes (and arrow keys) reach the second and the
   await expectShown(page, 2);
   await page.keyboard.press('ArrowLeft');
   await expectShown(page, 1);
+  await page.keyboard.press('ArrowRight');
+  await expectShown(page, 2);
 
-  await backArrow(page).click();
+  // By keyboard: of the gallery's back actions only the shown page's is a tab stop; Enter closes.
+  await expect(page.getByTestId(/^gallery-page-/).getByRole('button', { includeHidden: true })).toHaveCount(3);
+  await expect(page.getByTestId(/^gallery-page-/).locator('[tabindex="0"]')).toHaveCount(1);
+  await backArrow(page).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'باز کردن گالری', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(0);
 });
@@ -187,4 +193,28 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await fingers.tap(middle);
   await expect(backArrow(page)).toBeVisible();
   await expect(panel).toHaveCount(1);
+});
+
+test('double taps step the zoom up twice and back to the fitted size', async ({ page }) => {
+  await openGallery(page, 0);
+  await expectShown(page, 1);
+  const fingers = await Fingers.of(page);
+  const photo = page.getByRole('img', { name: label(1), exact: true });
+  const widthNow = async () => Math.round((await photo.boundingBox())?.width ?? 0);
+  const doubleTap = async () => {
+    await fingers.tap(middle);
+    await fingers.tap(middle);
+  };
+
+  // A 720 × 420 picture fitted 360 wide on a 360 × 740 page: first its own pixel size (twice
+  // the fitted size), then the size that covers the page's height (740 / 210), then fitted.
+  await doubleTap();
+  await expect(backArrow(page)).toHaveCount(0);
+  await expect.poll(widthNow).toBe(720);
+  await doubleTap();
+  await expect.poll(widthNow).toBe(Math.round((360 * 740) / 210));
+  await expect(backArrow(page)).toHaveCount(0);
+  await doubleTap();
+  await expect(backArrow(page)).toBeVisible();
+  await expect.poll(widthNow).toBe(360);
 });

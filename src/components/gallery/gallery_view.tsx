@@ -8,6 +8,7 @@ import { GalleryPhoto } from './gallery_photo';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
+import { ShownGalleryPage } from './shown_page';
 
 type GalleryViewProps = {
   /** The caller's own list, shown as it is, in its order. */
@@ -113,13 +114,15 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
               aria-hidden={index !== current}
               importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             >
-              <GalleryPhoto
-                image={photo.image}
-                bottomButton={photo.bottomButton}
-                onScaleStateChanged={onTouchUp}
-                accessibilityLabel={photoLabel(index, photos.length)}
-                testID={`gallery-photo-${index}`}
-              />
+              <ShownGalleryPage.Provider value={index === current}>
+                <GalleryPhoto
+                  image={photo.image}
+                  bottomButton={photo.bottomButton}
+                  onScaleStateChanged={onTouchUp}
+                  accessibilityLabel={photoLabel(index, photos.length)}
+                  testID={`gallery-photo-${index}`}
+                />
+              </ShownGalleryPage.Provider>
             </View>
           ))}
         </Animated.View>
