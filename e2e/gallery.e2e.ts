@@ -80,12 +80,12 @@ function nextFrame(page: Page) {
 
 const label = (n: number) => `تصویر ${'۰۱۲۳۴۵۶۷۸۹'[n]} از ۳`;
 
-/** The photo the gallery shows: the one picture reachable, and whole on the screen. */
+/** The photo the gallery shows: the one picture reachable, its page at rest on the screen. */
 async function expectShown(page: Page, n: number) {
-  const photo = page.getByRole('img', { name: label(n), exact: true });
-  await expect(photo).toBeVisible();
+  await expect(page.getByRole('img', { name: label(n), exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(1);
-  await expect.poll(async () => Math.round((await photo.boundingBox())?.x ?? -1), { message: `photo ${n} in place` }).toBe(0);
+  const photoPage = page.getByTestId(`gallery-page-${n - 1}`);
+  await expect.poll(async () => Math.round((await photoPage.boundingBox())?.x ?? -1), { message: `page ${n} in place` }).toBe(0);
 }
 
 async function openGallery(page: Page, index: number) {
@@ -95,7 +95,7 @@ async function openGallery(page: Page, index: number) {
 
 const middle = { x: 180, y: 380 };
 
-test('opens at the third photo; swipes reach the second and the first; back closes the gallery', async ({ page, saveScreenshot }) => {
+test('opens at the third photo; swipes (and arrow keys) reach the second and the first; back (by keyboard) closes the gallery', async ({ page, saveScreenshot }) => {
   await openGallery(page, 2);
   await expectShown(page, 3);
   await expect(backArrow(page)).toBeVisible();
@@ -110,8 +110,19 @@ test('opens at the third photo; swipes reach the second and the first; back clos
   await expectShown(page, 2);
   await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 1);
+  // The arrow keys turn the pages too.
+  await page.keyboard.press('ArrowRight');
+  await expectShown(page, 2);
+  await page.keyboard.press('ArrowLeft');
+  await expectShown(page, 1);
+  await page.keyboard.press('ArrowRight');
+  await expectShown(page, 2);
 
-  await backArrow(page).click();
+  // By keyboard: of the gallery's back actions only the shown page's is a tab stop; Enter closes.
+  await expect(page.getByTestId(/^gallery-page-/).getByRole('button', { includeHidden: true })).toHaveCount(3);
+  await expect(page.getByTestId(/^gallery-page-/).locator('[tabindex="0"]')).toHaveCount(1);
+  await backArrow(page).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'باز کردن گالری', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(0);
 });
@@ -155,9 +166,16 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await expect.poll(async () => Math.round((await photo.boundingBox())?.width ?? 0)).toBeGreaterThan(700);
   await saveScreenshot('gallery-zoomed');
 
-  // Zoomed in, a one-finger drag pans the photo, not the pages.
-  await fingers.swipe({ x: 100, y: 380 }, 120);
-  await expectShown2(page);
+  // Zoomed in, a one-finger drag pans the photo, not the pages, up to the photo's edge ...
+  await fingers.swipe({ x: 60, y: 380 }, 120);
+  await expectShown(page, 2);
+  await fingers.swipe({ x: 60, y: 380 }, 250);
+  await expectShown(page, 2);
+  // ... and a drag on outward from there turns the page.
+  await fingers.swipe({ x: 60, y: 380 }, 240);
+  await expectShown(page, 1);
+  await fingers.swipe({ x: 300, y: 380 }, -240);
+  await expectShown(page, 2);
 
   // Pinched back beyond the fitted size, the photo springs back to it and the overlays return.
   await fingers.down({ x: 20, y: 380, id: 1 });
@@ -177,8 +195,26 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await expect(panel).toHaveCount(1);
 });
 
-/** The zoomed second photo is still the one shown (its page did not turn). */
-async function expectShown2(page: Page) {
-  await expect(page.getByRole('img', { name: label(2), exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(1);
-}
+test('double taps step the zoom up twice and back to the fitted size', async ({ page }) => {
+  await openGallery(page, 0);
+  await expectShown(page, 1);
+  const fingers = await Fingers.of(page);
+  const photo = page.getByRole('img', { name: label(1), exact: true });
+  const widthNow = async () => Math.round((await photo.boundingBox())?.width ?? 0);
+  const doubleTap = async () => {
+    await fingers.tap(middle);
+    await fingers.tap(middle);
+  };
+
+  // A 720 × 420 picture fitted 360 wide on a 360 × 740 page: first its own pixel size (twice
+  // the fitted size), then the size that covers the page's height (740 / 210), then fitted.
+  await doubleTap();
+  await expect(backArrow(page)).toHaveCount(0);
+  await expect.poll(widthNow).toBe(720);
+  await doubleTap();
+  await expect.poll(widthNow).toBe(Math.round((360 * 740) / 210));
+  await expect(backArrow(page)).toHaveCount(0);
+  await doubleTap();
+  await expect(backArrow(page)).toBeVisible();
+  await expect.poll(widthNow).toBe(360);
+});
