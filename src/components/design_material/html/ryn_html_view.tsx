@@ -16,9 +16,8 @@ import { cssColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
-import { appFontFamily } from '../../../ryn_icons/fonts';
-import { rightToLeft } from '../box_style';
 import type { PictureSource } from '../../../platform/image/types';
+import { appFontFamily } from '../../../ryn_icons/fonts';
 import { builtInPicture } from '../../gallery/built_in_pictures';
 import {
   GalleryAssetPhotoView,
@@ -26,11 +25,12 @@ import {
   type GalleryPhotoView,
 } from '../../gallery/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/photo_ui_bottom_button';
+import { rightToLeft } from '../box_style';
 import { decideElements, type ElementReplacement, type HtmlDecisions, type HtmlPicture } from './element_rules';
 import { baseFontSize, type HtmlOptions } from './html_options';
+import { HtmlPictureView } from './html_picture';
 import { _launchURL } from './launch_url';
 import { linkKeyProps } from './link_keys';
-import { HtmlPictureView } from './html_picture';
 import { RynButtonView } from './ryn_button_view';
 import { RynGalleryFromHtmlView } from './ryn_gallery_from_html_view';
 import { RynWebview } from './ryn_webview';
