@@ -9,14 +9,13 @@ import { join } from 'node:path';
 
 import { demoPanel, exportWeb, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { describeChoice, prepareBrowser } from './browser.mjs';
-import { ensureMedia } from './media.mjs';
+import { ensureMedia, mediaDir } from './media.mjs';
 import { startServer } from './server.mjs';
 
 type BrowserChoice = Parameters<typeof prepareBrowser>[0];
 
 const distDir = join(projectDir, 'dist-e2e');
 const portFile = join(distDir, '.port');
-const mediaDir = join(projectDir, 'e2e', '.media');
 
 function say(line: string) {
   process.stdout.write(`${line}\n`);
@@ -38,7 +37,7 @@ async function startOnFreePort(panel: typeof demoPanel) {
   }
 }
 
-/** The web export the journeys run against, built for the server at `port`. */
+/** The web export the journeys run against: the test build, for the server at `port`. */
 async function exportForSuite(port: number) {
   await exportWeb({ settings: loopbackSettings(port), outDir: distDir, testFixtures: true });
   mkdirSync(distDir, { recursive: true });
@@ -56,7 +55,7 @@ export default async function globalSetup(config: FullConfig) {
   const server = await startOnFreePort(demoPanel);
   try {
     await exportForSuite(server.port);
-    const media = ensureMedia(mediaDir);
+    const media = ensureMedia();
     if (media.skipped) say(`Media fixtures incomplete (${media.skipped}); journeys that play media will fail`);
   } catch (error) {
     await server.close();

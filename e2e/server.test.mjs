@@ -2,13 +2,13 @@
 
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { ensureMedia } from './media.mjs';
+import { ensureMedia, mediaDir } from './media.mjs';
 import { panelModes } from './panel.mjs';
 import { startServer } from './server.mjs';
 import { hotelHeading, secondHeading, sitePages, telephone } from './site.mjs';
@@ -254,10 +254,15 @@ describe('stand-in server', () => {
 });
 
 describe('media fixtures', () => {
-  it('reports why nothing was made when ffmpeg is missing', () => {
+  it('are committed, each small enough to keep in the repository', () => {
+    assert.deepEqual(ensureMedia(), { files: ['sample.mp4', 'sample.mp3'] });
+    for (const name of ['sample.mp4', 'sample.mp3']) assert.ok(statSync(join(mediaDir, name)).size < 64 * 1024, name);
+  });
+
+  it('name what is missing', () => {
     const dir = mkdtempSync(join(tmpdir(), 'media-'));
     try {
-      assert.deepEqual(ensureMedia(dir, { ffmpeg: null }), { files: [], skipped: 'ffmpeg is not on PATH' });
+      assert.deepEqual(ensureMedia(dir), { files: [], skipped: 'missing sample.mp4, sample.mp3' });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -6,7 +6,7 @@
 
 import { join } from 'node:path';
 
-import { ensureMedia } from '../e2e/media.mjs';
+import { ensureMedia, mediaDir } from '../e2e/media.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { demoPanel, exportWeb, loopbackSettings, projectDir } from './export_web.mjs';
 
@@ -18,8 +18,7 @@ async function main() {
   }
   const distDir = join(projectDir, 'dist-demo');
   await exportWeb({ settings: loopbackSettings(port), outDir: distDir });
-  const mediaDir = join(projectDir, 'e2e', '.media');
-  const media = ensureMedia(mediaDir);
+  const media = ensureMedia();
   if (media.skipped) console.log(`Media fixtures incomplete: ${media.skipped}`);
 
   const server = await startServer({ port, distDir, mediaDir, panel: demoPanel });

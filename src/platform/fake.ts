@@ -8,6 +8,8 @@ import { fakePlugins } from './plugins/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
 import { fakeUrlLauncher } from './url_launcher/fake';
+import { fakeVideoPlayerPlatform } from './video_player/fake';
+import { fakeWakeLock } from './wake_lock/fake';
 import { fakeWebView } from './web_view/fake';
 
 /** A full set of fakes; pass any of them to replace the default one. */
@@ -23,6 +25,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     systemBack: fakeSystemBack(),
     browserTab: fakeBrowserTab(),
     imageCache: fakeImageCache(),
+    videoPlayer: fakeVideoPlayerPlatform(),
+    wakeLock: fakeWakeLock(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -39,6 +43,8 @@ export type FakePlatform = Platform & {
   systemBack: ReturnType<typeof fakeSystemBack>;
   browserTab: ReturnType<typeof fakeBrowserTab>;
   imageCache: ReturnType<typeof fakeImageCache>;
+  videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
+  wakeLock: ReturnType<typeof fakeWakeLock>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

@@ -8,14 +8,17 @@ import { createPlugins } from './plugins';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
 import { createUrlLauncher } from './url_launcher';
+import { createVideoPlayerPlatform } from './video_player';
+import { createWakeLock } from './wake_lock';
 import { WebView } from './web_view';
 
 export type { Platform } from './types';
 
 /** The real platform components of this target (Metro picks the web variants in the browser). */
 export function createPlatform(): Platform {
+  const debugLog = createAppDebugLog();
   return {
-    debugLog: createAppDebugLog(),
+    debugLog,
     http: createHttp(),
     plugins: createPlugins(),
     urlLauncher: createUrlLauncher(),
@@ -25,5 +28,7 @@ export function createPlatform(): Platform {
     WebView,
     browserTab: createBrowserTab(),
     imageCache: createImageCache(),
+    videoPlayer: createVideoPlayerPlatform(),
+    wakeLock: createWakeLock(debugLog),
   };
 }

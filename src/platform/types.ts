@@ -7,6 +7,8 @@ import type { ImageCache } from './image/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
+import type { VideoPlayerPlatform } from './video_player/types';
+import type { WakeLock } from './wake_lock/types';
 import type { WebViewComponent } from './web_view/types';
 
 /** One set of platform components, made once at start-up (or of fakes, in tests). */
@@ -22,4 +24,6 @@ export type Platform = {
   browserTab: BrowserTab;
   /** Network and asset pictures, loaded on first use. */
   imageCache: ImageCache;
+  videoPlayer: VideoPlayerPlatform;
+  wakeLock: WakeLock;
 };

@@ -38,3 +38,14 @@ describe('FixturePage', () => {
     expect(screen.getByText(`فیکسچر «${name}» وجود ندارد`)).toBeTruthy();
   });
 });
+
+describe('the html fixture', () => {
+  it('renders the document it is given through the HTML content view', async () => {
+    const { pageStack } = await renderWithRuntime();
+    await screen.findByRole('header', { name: homeModule.title });
+    const html = '<p>سند آزمایشی</p><button src="back" title="برگشت">x</button>';
+    await act(async () => void pageStack.pushPage(<FixturePage name="html" params={{ html }} />));
+    expect(await screen.findByText('سند آزمایشی')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'برگشت' })).toBeTruthy();
+  });
+});

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { GalleryFixture } from './gallery_fixture';
+import { HtmlFixture } from './html_fixture';
 import { PlainFixture } from './plain_fixture';
+import { VideoFixture } from './video_fixture';
 
 /** The values of the fixture address's query, apart from `fixture` itself. */
 export type FixtureParams = Readonly<Record<string, string>>;
@@ -16,4 +18,8 @@ export type FixtureProps = { params: FixtureParams };
 export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   plain: PlainFixture,
   gallery: GalleryFixture,
+  /** `html`: the document drawn through the HTML content view. */
+  html: HtmlFixture,
+  /** `src`: the media address the player page plays. */
+  video: VideoFixture,
 };

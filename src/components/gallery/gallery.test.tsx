@@ -117,6 +117,23 @@ describe('GalleryView', () => {
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 
+  it('shows the entries the caller adds to its list after opening, at the next rebuild', async () => {
+    const photos: GalleryPhotoView[] = [network('a'), network('b')];
+    await openAt(photos, 0);
+    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
+    photos.push(network('c'));
+    await act(async () => swipe(-page.width * 0.6));
+    expect(shownPhoto()).toBe('تصویر ۲ از ۳');
+  });
+
+  it('shows a photo that fails to load as a failed picture, and the gallery goes on', async () => {
+    const { app } = await openAt([network('a'), network('missing')], 1);
+    await act(async () => app.platform.imageCache.fail((source) => source.kind === 'network' && source.url.endsWith('missing.jpg')));
+    expect(shownPhoto()).toBe('تصویر ۲ از ۲، بارگذاری نشد');
+    await act(async () => swipe(page.width * 0.6));
+    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
+  });
+
   it('with no photos is a page with nothing to swipe, left by back', async () => {
     const { app, opened } = await openAt([], 0);
     expect(screen.queryByRole('image')).toBeNull();

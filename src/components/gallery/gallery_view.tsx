@@ -6,7 +6,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { GalleryPhoto } from './gallery_photo';
 import type { GalleryPhotoView } from './gallery_photo_view';
+import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
+import { ShownGalleryPage } from './shown_page';
 
 type GalleryViewProps = {
   /** The caller's own list, shown as it is, in its order. */
@@ -83,13 +85,20 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
       }
     });
 
+  useGalleryKeys((by) => {
+    const target = Math.min(last, Math.max(0, current + by));
+    if (!pagingAllowed || width === 0 || target === current) return;
+    offset.set(withTiming(-target * width, pageTurn));
+    setCurrent(target);
+  });
+
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + drag.value }] }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next === width) return;
     setWidth(next);
-    offset.value = -current * next;
+    offset.set(-current * next);
   };
 
   const pages = (
@@ -100,17 +109,20 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
             <View
               key={index}
               style={[styles.page, { width }]}
+              testID={`gallery-page-${index}`}
               // Only the shown page is read out and reachable; the others wait beside it.
               aria-hidden={index !== current}
               importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             >
-              <GalleryPhoto
-                image={photo.image}
-                bottomButton={photo.bottomButton}
-                onScaleStateChanged={onTouchUp}
-                accessibilityLabel={photoLabel(index, photos.length)}
-                testID={`gallery-photo-${index}`}
-              />
+              <ShownGalleryPage.Provider value={index === current}>
+                <GalleryPhoto
+                  image={photo.image}
+                  bottomButton={photo.bottomButton}
+                  onScaleStateChanged={onTouchUp}
+                  accessibilityLabel={photoLabel(index, photos.length)}
+                  testID={`gallery-photo-${index}`}
+                />
+              </ShownGalleryPage.Provider>
             </View>
           ))}
         </Animated.View>

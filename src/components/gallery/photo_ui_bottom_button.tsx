@@ -1,16 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
 import { leftToRight } from '../design_material/box_style';
 import { appFontFamily, appFontFamilyFor } from '../../ryn_icons/fonts';
+import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
+import { ShownGalleryPage } from './shown_page';
 
 /** Material Design 2 toolbar metrics. */
 const toolbarHeight = 56;
 const leadingWidth = 56;
 const iconButtonSize = 48;
+const backGlyph = materialGlyph('arrow-back');
 
 /**
  * A black title bar with no title, the standard back action at its start (it asks the page
@@ -18,12 +20,20 @@ const iconButtonSize = 48;
  */
 function GalleryTopBar() {
   const { pageStack, platform } = useRynContext();
+  // The pages beside the shown one keep their bars out of the keyboard's reach.
+  const shown = useContext(ShownGalleryPage);
   const onBack = () => unawaited(pageStack.maybePop(), platform.debugLog);
   return (
     <View style={[styles.topBar, leftToRight]} pointerEvents="box-none">
       <View style={styles.leading}>
-        <Pressable accessibilityRole="button" accessibilityLabel="بازگشت" style={styles.iconButton} onPress={onBack}>
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          tabIndex={shown ? 0 : -1}
+          style={styles.iconButton}
+          onPress={onBack}
+        >
+          <Glyph icon={backGlyph} size={24} color={0xffffffff} />
         </Pressable>
       </View>
       <View style={styles.title} pointerEvents="none" />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -6,7 +5,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { usePlatform } from '../../core/page/context';
+import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
 import type { PictureComponent, PictureSize, PictureSource } from '../../platform/image/types';
+import { touchSlop } from './multi_touch_gesture_recognizer';
 import {
   clamp,
   doubleTapSteps,
@@ -41,6 +42,11 @@ type Load = { state: 'loading' } | { state: 'loaded'; size: PictureSize } | { st
 // How far below its smallest zoom a pinch may take the photo before it springs back.
 const underPinch = 0.5;
 const settle = { duration: 200 };
+// A zoomed photo's drag starts after this many pixels, before the pages' swipe would.
+const panStart = 4;
+// How close to its edge a zoomed photo counts as being at it.
+const edgeSlack = 0.5;
+const brokenGlyph = materialGlyph('broken-image');
 
 /**
  * A photo on a black page that fits itself whole into the page, with pinch zoom about the
@@ -129,14 +135,36 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
       else settleAt(scale.value, tx.value, ty.value);
     });
 
+  const touchStart = useSharedValue({ x: 0, y: 0, decided: false });
   const pan = Gesture.Pan()
     .withTestId(`${testID}-pan`)
     // Only a zoomed photo moves; at the fitted size the swipe belongs to the pages around it.
     .enabled(zoomable && zoomed)
-    .minDistance(2)
+    .manualActivation(true)
     .averageTouches(true)
-    .onStart(() => {
-      start.value = { ...start.value, x: tx.value, y: ty.value };
+    .onTouchesDown((event) => {
+      const touch = event.allTouches[0];
+      if (touch && event.numberOfTouches === 1) touchStart.value = { x: touch.absoluteX, y: touch.absoluteY, decided: false };
+    })
+    .onTouchesMove((event, manager) => {
+      // Decided once per drag: a drag that reaches the edge later goes on panning.
+      if (touchStart.value.decided || event.numberOfTouches !== 1) return;
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      const dx = touch.absoluteX - touchStart.value.x;
+      const dy = touch.absoluteY - touchStart.value.y;
+      if (Math.hypot(dx, dy) < panStart) return;
+      // A sideways drag at the photo's edge, outward, goes on to the next or previous page.
+      const bounds = panBounds(content, box, scale.value);
+      const sideways = Math.abs(dx) > Math.abs(dy);
+      const atEdge = dx > 0 ? tx.value >= bounds.x - edgeSlack : tx.value <= -bounds.x + edgeSlack;
+      touchStart.value = { ...touchStart.value, decided: true };
+      if (sideways && atEdge) manager.fail();
+      else manager.activate();
+    })
+    .onStart((event) => {
+      // The translation counts from the touch down, a few pixels before the drag started.
+      start.value = { ...start.value, x: tx.value - event.translationX, y: ty.value - event.translationY };
     })
     .onUpdate((event) => {
       const bounds = panBounds(content, box, scale.value);
@@ -148,6 +176,8 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
     .withTestId(`${testID}-double-tap`)
     .enabled(zoomable)
     .numberOfTaps(2)
+    // Fingers that moved (the lift at the end of a pinch) make no tap.
+    .maxDistance(touchSlop)
     .onEnd((event, success) => {
       if (!success) return;
       const to = nextDoubleTapScale(scale.value, steps, initialScale);
@@ -164,6 +194,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
   const singleTap = Gesture.Tap()
     .withTestId(`${testID}-tap`)
     .runOnJS(true)
+    .maxDistance(touchSlop)
     .onEnd((_event, success) => {
       if (success) onTap?.();
     });
@@ -205,7 +236,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
             accessibilityRole="image"
             accessibilityLabel={`${props.accessibilityLabel}، بارگذاری نشد`}
           >
-            <MaterialIcons name="broken-image" size={48} color="#9e9e9e" />
+            <Glyph icon={brokenGlyph} size={48} color={0xff9e9e9e} />
           </View>
         )}
       </View>
@@ -214,6 +245,6 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { cssColor } from '../../../core/design/color';
 import { type DesignAlignmentOptions, type DesignButtonOptions, insetsAll } from '../../../core/design/design';
 import { appFontFamily } from '../../../ryn_icons/fonts';
 import { borderStyle, cornerStyle, elevationStyle, paddingStyle } from '../box_style';
+import { keptSpaces } from './kept_spaces';
 import { RynRawButton } from './ryn_raw_button';
 
 export type RynTextButtonProps = {
@@ -45,6 +46,7 @@ export function textButtonLabelStyle(
     textAlign: alignmentOptions.textAlign,
     writingDirection: alignmentOptions.textDirection,
     flexShrink: 1,
+    ...keptSpaces,
   };
 }
 

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,8 +27,8 @@ const unknownShape = 16 / 9;
 /** A bundled picture's own size, known before it loads. */
 function assetSize(source: PictureSource): Size | null {
   if (source.kind !== 'asset' || source.module === null) return null;
-  const resolved = Image.resolveAssetSource(source.module);
-  return resolved && resolved.width > 0 && resolved.height > 0 ? { width: resolved.width, height: resolved.height } : null;
+  const { width, height } = Asset.fromModule(source.module);
+  return width && height ? { width, height } : null;
 }
 
 /**

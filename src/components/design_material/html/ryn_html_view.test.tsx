@@ -6,7 +6,8 @@ import { plainPageName } from '../../../core/page/nav_page_stack';
 import { fakePlatform } from '../../../platform/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../../platform/url_launcher/fake';
 import { fakePageStack } from '../../../test/fake_page_stack';
-import { testSettings } from '../../../test/render_with_runtime';
+import { homeModule } from '../../../modules/catalogue';
+import { renderWithRuntime, testSettings } from '../../../test/render_with_runtime';
 import { HtmlOptions, baseFontSize, pxText } from './html_options';
 import { RynHtmlView } from './ryn_html_view';
 import { embeddedPageDecision } from './ryn_webview';
@@ -179,6 +180,28 @@ describe('RynHtmlView', () => {
         { kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg', module: expect.anything() },
         { kind: 'network', url: 'https://cdn.test/c.jpg', scale: 1 },
       ]);
+    });
+  });
+
+  describe('media placeholders', () => {
+    async function playIn(html: string) {
+      const app = await renderWithRuntime();
+      await screen.findByRole('header', { name: homeModule.title });
+      await act(async () => void app.pageStack.pushPage(<RynHtmlView design={design} html={html} options={options()} />));
+      await userEvent.setup().press(await screen.findByRole('button', { name: 'پخش' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      return app;
+    }
+
+    it.each([
+      ['an .mp4 video', '<video src="https://m.test/v.mp4"></video>', 'https://m.test/v.mp4', 'پیش‌نمایش ویدیو'],
+      ['an .MP3 iframe', '<iframe src="https://m.test/a.MP3"></iframe>', 'https://m.test/a.MP3', 'پیش‌نمایش صدا'],
+      ['an .mp3 source', '<audio><source src="https://m.test/a.mp3"></audio>', 'https://m.test/a.mp3', 'پیش‌نمایش صدا'],
+    ])('of %s open the player page for the address, with the matching icon while it loads', async (_case, html, src, placeholder) => {
+      const { platform, stack } = await playIn(html);
+      expect(platform.videoPlayer.players.at(-1)?.src).toBe(src);
+      expect(stack().slice(-2)).toEqual([plainPageName, plainPageName]);
+      expect(screen.getByRole('image', { name: placeholder })).toHaveStyle({ width: 750, height: 667, backgroundColor: 'rgb(158, 158, 158)' });
     });
   });
 

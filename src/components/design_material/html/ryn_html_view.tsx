@@ -5,6 +5,7 @@ import RenderHTML, {
   isDomElement,
   TRenderEngine,
   type CustomBlockRenderer,
+  type CustomMixedRenderer,
   type Element,
   type MixedStyleDeclaration,
 } from '@native-html/render';
@@ -15,9 +16,8 @@ import { cssColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
-import { appFontFamily } from '../../../ryn_icons/fonts';
-import { rightToLeft } from '../box_style';
 import type { PictureSource } from '../../../platform/image/types';
+import { appFontFamily } from '../../../ryn_icons/fonts';
 import { builtInPicture } from '../../gallery/built_in_pictures';
 import {
   GalleryAssetPhotoView,
@@ -25,10 +25,12 @@ import {
   type GalleryPhotoView,
 } from '../../gallery/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/photo_ui_bottom_button';
+import { rightToLeft } from '../box_style';
 import { decideElements, type ElementReplacement, type HtmlDecisions, type HtmlPicture } from './element_rules';
 import { baseFontSize, type HtmlOptions } from './html_options';
-import { _launchURL } from './launch_url';
 import { HtmlPictureView } from './html_picture';
+import { _launchURL } from './launch_url';
+import { linkKeyProps } from './link_keys';
 import { RynButtonView } from './ryn_button_view';
 import { RynGalleryFromHtmlView } from './ryn_gallery_from_html_view';
 import { RynWebview } from './ryn_webview';
@@ -83,6 +85,7 @@ function galleryPhotosOf(pictures: readonly HtmlPicture[]): GalleryPhotoView[] {
 
 type Scope = {
   decisions: HtmlDecisions<Element>;
+  openLink(url: string): void;
   render(replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode;
 };
 
@@ -100,7 +103,27 @@ const ReplaceableElement: CustomBlockRenderer = (props) => {
   return <>{scope.render(replacement, props.tnode.attributes)}</>;
 };
 
+/** The normalised address of a link, as the renderer hands it to the link-tap hook. */
+function linkAddress(href: string): string {
+  try {
+    return new URL(href).href;
+  } catch {
+    return href;
+  }
+}
+
+/** Links as the renderer draws them, reachable from the keyboard too. */
+const LinkElement: CustomMixedRenderer = (props) => {
+  const scope = useContext(HtmlScope);
+  const { InternalRenderer } = props;
+  const href = props.tnode.attributes['href'];
+  const activate = scope && href ? () => scope.openLink(linkAddress(href)) : undefined;
+  const keys = linkKeyProps(activate);
+  return <InternalRenderer {...props} textProps={{ ...props.textProps, ...keys }} viewProps={{ ...props.viewProps, ...keys }} />;
+};
+
 const renderers = {
+  a: LinkElement,
   img: ReplaceableElement,
   button: ReplaceableElement,
   iframe: ReplaceableElement,
@@ -139,6 +162,8 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
     ...(fontSize === undefined ? {} : { fontSize }),
   };
 
+  const openLink = (url: string) => unawaited(_launchURL(platform.urlLauncher, url), platform.debugLog);
+
   const render = (replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode => {
     switch (replacement.kind) {
       case 'linkedPicture':
@@ -148,7 +173,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
             cached={false}
             opens="link"
             alt={attributes['alt']}
-            onPress={() => unawaited(_launchURL(platform.urlLauncher, replacement.href), platform.debugLog)}
+            onPress={() => openLink(replacement.href)}
           />
         );
       case 'galleryPicture':
@@ -177,7 +202,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
 
   return (
     <View style={[styles.root, rightToLeft]}>
-      <HtmlScope.Provider value={{ decisions: parsed, render }}>
+      <HtmlScope.Provider value={{ decisions: parsed, render, openLink }}>
         <RenderHTML
           source={{ dom: parsed.document }}
           contentWidth={width}
@@ -186,7 +211,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
           customHTMLElementModels={customHTMLElementModels}
           renderers={renderers}
           renderersProps={{
-            a: { onPress: (_event, href) => unawaited(_launchURL(platform.urlLauncher, href), platform.debugLog) },
+            a: { onPress: (_event, href) => openLink(href) },
           }}
         />
       </HtmlScope.Provider>

@@ -1,17 +1,58 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { cssColor } from '../../../core/design/color';
 import { type Design, insetsAll } from '../../../core/design/design';
-import { materialGlyph } from '../../../ryn_icons/glyph';
+import { useRynContext } from '../../../core/page/context';
+import { unawaited } from '../../../platform/debug_log';
+import { Glyph, materialGlyph } from '../../../ryn_icons/glyph';
 import { RynButtonCircleIcon } from '../button/ryn_button_circle_icon';
+import { openSingleVideoPlayer } from './open_single_video_player';
 
 /** Material grey 500. */
 export const grey500 = 0xff9e9e9e;
 
 const playIcon = materialGlyph('play-arrow');
+const videoIcon = materialGlyph('videocam');
+const audioIcon = materialGlyph('music-note');
 
-/** The stand-in for a video or audio file of HTML content: a grey box with a play button. */
+/** Whether a media address names a video (else it is taken for audio). */
+export function isVideoAddress(src: string): boolean {
+  return src.includes('.mp4') || src.includes('.MP4');
+}
+
+/** What the player page shows until its source is ready: a grey box with the media kind's icon. */
+function PlayerPlaceholder({ video, width, height }: { video: boolean; width: number; height: number }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={video ? 'پیش‌نمایش ویدیو' : 'پیش‌نمایش صدا'}
+      style={[styles.playerPlaceholder, { width, height }]}
+    >
+      <Glyph icon={video ? videoIcon : audioIcon} size={80} color={0xffffffff} />
+    </View>
+  );
+}
+
+/** The stand-in for a video or audio file of HTML content: a grey box whose play button opens the player. */
 export function VideoPlaceholder({ design, src }: { design: Design; src: string }) {
+  const { pageStack, platform } = useRynContext();
+  const screen = useWindowDimensions();
+  const open = () => {
+    const width = screen.width;
+    const height = screen.height / 2;
+    unawaited(
+      openSingleVideoPlayer(pageStack, {
+        src,
+        type: 'network',
+        design,
+        placeholder: <PlayerPlaceholder video={isVideoAddress(src)} width={width} height={height} />,
+        width,
+        height,
+      }),
+      platform.debugLog,
+    );
+  };
   return (
     <View style={styles.box}>
       <RynButtonCircleIcon
@@ -21,7 +62,7 @@ export function VideoPlaceholder({ design, src }: { design: Design; src: string 
         maxWidth={Infinity}
         maxHeight={Infinity}
         accessibilityLabel="پخش"
-        onPressed={() => {}}
+        onPressed={open}
       />
     </View>
   );
@@ -29,4 +70,5 @@ export function VideoPlaceholder({ design, src }: { design: Design; src: string 
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', height: 150, backgroundColor: cssColor(grey500), justifyContent: 'center' },
+  playerPlaceholder: { backgroundColor: cssColor(grey500), alignItems: 'center', justifyContent: 'center' },
 });

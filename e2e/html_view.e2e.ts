@@ -1,0 +1,76 @@
+// The HTML content view through the test build's html fixture page, which renders the document
+// given in its address: pictures open the gallery at the tapped one, an iframe shows its page,
+// and a route button opens its module.
+
+import type { Page } from '@playwright/test';
+
+import { expectTitle, webView } from './app';
+import { expect, test } from './fixtures';
+import { sitePages } from './site.mjs';
+
+/** Opens the html fixture page over the home page, rendering `html`. */
+async function openHtml(page: Page, html: string) {
+  await page.goto(`/?${new URLSearchParams({ fixture: 'html', html })}`);
+  await expectTitle(page, 'html');
+}
+
+const asset = (file: string) => `asset://assets/assets/uploads/user/pzlwqmerta/${file}`;
+
+test('a document with two pictures opens the gallery at the tapped one', async ({ page }) => {
+  await openHtml(page, `<p>دو تصویر</p><p><img src="${asset('contact.jpg')}" alt="اول"></p><p><img src="${asset('contact.png')}" alt="دوم"></p>`);
+  await page.getByRole('button', { name: 'دوم', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'تصویر ۲ از ۲', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await expectTitle(page, 'html');
+  await page.getByRole('button', { name: 'اول', exact: true }).click();
+  await expect(page.getByRole('img', { name: 'تصویر ۱ از ۲', exact: true })).toBeVisible();
+});
+
+test('an iframe shows its page in an embedded web view', async ({ page, baseURL }) => {
+  const about = sitePages.find((site) => site.path === '/app-about/')!;
+  await openHtml(page, `<p>صفحه درون‌گذاری‌شده</p><iframe src="${baseURL}${about.path}"></iframe>`);
+  const frame = webView(page);
+  await expect(frame.contentFrame().getByRole('heading', { name: about.heading, exact: true })).toBeVisible();
+  const box = await frame.boundingBox();
+  expect(box && box.width / box.height).toBeCloseTo(16 / 9, 1);
+});
+
+test('a route button opens its module', async ({ page }) => {
+  await openHtml(page, '<button src="module%2Fxn_7wfk2pe9rzo%2Fmain" title="رفتن به جستجو">x</button>');
+  await page.getByRole('button', { name: 'رفتن به جستجو', exact: true }).click();
+  await expectTitle(page, 'جستجو املاک');
+});
+
+test('a video placeholder opens the player, and the video plays', async ({ page, baseURL }) => {
+  await openHtml(page, `<p>ویدیو</p><video src="${baseURL}/media/sample.mp4"></video>`);
+  await page.getByRole('button', { name: 'پخش', exact: true }).click();
+  const video = page.locator('video');
+  await expect
+    .poll(() => video.evaluate((element) => (element as HTMLVideoElement).currentTime), { message: 'the video plays', timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  expect(await video.evaluate((element) => (element as HTMLVideoElement).paused)).toBe(false);
+});
+
+test('pictures, links and route buttons work from the keyboard', async ({ page, context, baseURL }) => {
+  await openHtml(
+    page,
+    `<p><a href="${baseURL}/app-about/">درباره دفتر</a></p><p><img src="${asset('contact.jpg')}" alt="تصویر دفتر"></p>` +
+      '<button src="module%2Fxn_7wfk2pe9rzo%2Fmain" title="رفتن به جستجو">x</button>',
+  );
+  const link = page.getByRole('link', { name: 'درباره دفتر', exact: true });
+  await link.focus();
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.keyboard.press('Enter')]);
+  await tab.waitForLoadState('domcontentloaded');
+  expect(new URL(tab.url()).pathname).toBe('/app-about/');
+  await tab.close();
+
+  await page.getByRole('button', { name: 'تصویر دفتر', exact: true }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('img', { name: 'تصویر ۱ از ۱', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
+  await expectTitle(page, 'html');
+
+  await page.getByRole('button', { name: 'رفتن به جستجو', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expectTitle(page, 'جستجو املاک');
+});

@@ -1,0 +1,190 @@
+// The full-screen player against the stand-in server's media fixtures, opened from the test
+// build's video fixture page as a video placeholder of HTML content opens it: loading, playing
+// and pausing, the position slider, the rules at the end, mute, the overlay, leaving the page
+// and a broken address.
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expectHolds, loader } from './app';
+import { expect, test } from './fixtures';
+
+const video = '/media/sample.mp4';
+
+const texts = {
+  open: 'پخش ویدیو',
+  placeholder: 'پیش‌نمایش ویدیو',
+  play: 'پخش',
+  pause: 'مکث',
+  mute: 'قطع صدا',
+  unmute: 'وصل صدا',
+  exitFullScreen: 'خروج از تمام صفحه',
+  hideControls: 'پنهان کردن کنترل‌ها',
+  showControls: 'نمایش کنترل‌ها',
+  position: 'موقعیت پخش',
+};
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const slider = (page: Page) => page.getByRole('slider', { name: texts.position });
+
+type MediaState = { count: number; playing: number; currentTime: number; paused: boolean; volume: number; ended: boolean };
+
+/** The media elements of the document: how many, how many play, and the first one's state. */
+function media(page: Page): Promise<MediaState> {
+  return page.evaluate(() => {
+    const elements = Array.from(document.querySelectorAll<HTMLMediaElement>('video, audio'));
+    const [first] = elements;
+    return {
+      count: elements.length,
+      playing: elements.filter((element) => !element.paused).length,
+      currentTime: first?.currentTime ?? -1,
+      paused: first?.paused ?? true,
+      volume: first?.volume ?? -1,
+      ended: first?.ended ?? false,
+    };
+  });
+}
+
+/** The debug log's lines: the app writes each one to the console. */
+function collectLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') lines.push(message.text());
+  });
+  return lines;
+}
+
+/** Opens the video fixture page for `src`, and answers its button that opens the player. */
+async function openFixture(page: Page, src: string): Promise<Locator> {
+  await page.goto(`/?fixture=video&src=${encodeURIComponent(src)}`);
+  await expect(page.getByRole('heading', { name: 'video', exact: true })).toBeVisible({ timeout: 30_000 });
+  return button(page, texts.open);
+}
+
+/** Opens the player for `src` and waits until it plays with its controls shown. */
+async function openPlaying(page: Page, src = video) {
+  await (await openFixture(page, src)).click();
+  await expect(slider(page)).toBeVisible();
+  await expect(button(page, texts.pause)).toBeVisible();
+  await expect.poll(async () => (await media(page)).playing).toBe(1);
+}
+
+/** Drags the slider's thumb from its left end to `share` of its width. */
+async function dragSlider(page: Page, share: number) {
+  const box = await slider(page).boundingBox();
+  if (!box) throw new Error('the slider is not shown');
+  const y = box.y + box.height / 2;
+  // The thumb's centre runs from half a thumb in from each end.
+  const thumb = 20;
+  const start = box.x + thumb / 2;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start + (box.width - thumb) * share, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function waitForEnd(page: Page) {
+  await expect.poll(async () => (await media(page)).ended, { timeout: 15_000 }).toBe(true);
+  await expect(button(page, texts.play)).toBeVisible();
+}
+
+test('shows the placeholder and the loader, then plays with the elapsed time moving; pause and play', async ({
+  page,
+  saveScreenshot,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`**${video}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await (await openFixture(page, video)).click();
+  await expect(page.getByRole('img', { name: texts.placeholder })).toBeVisible();
+  await expect(loader(page)).toBeVisible();
+  await saveScreenshot('player-loading');
+
+  release();
+  await expect(slider(page)).toBeVisible();
+  await expect(page.getByRole('img', { name: texts.placeholder })).toBeHidden();
+  await expect(page.getByText('00:01', { exact: true })).toBeVisible();
+  await saveScreenshot('player-playing');
+
+  await button(page, texts.pause).click();
+  await expect(button(page, texts.play)).toBeVisible();
+  expect((await media(page)).paused).toBe(true);
+  await saveScreenshot('player-paused');
+  await button(page, texts.play).click();
+  await expect(button(page, texts.pause)).toBeVisible();
+  await expect.poll(async () => (await media(page)).paused).toBe(false);
+});
+
+test('dragging the slider to the middle moves the position there', async ({ page }) => {
+  await openPlaying(page);
+  await button(page, texts.pause).click();
+  await dragSlider(page, 0.5);
+  await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(1.7);
+  expect((await media(page)).currentTime).toBeLessThan(2.3);
+  await expect(page.getByText('00:02', { exact: true })).toHaveCount(2);
+});
+
+test('play after the end starts again at 00:00', async ({ page }) => {
+  await openPlaying(page);
+  await waitForEnd(page);
+  await button(page, texts.play).click();
+  await expect(button(page, texts.pause)).toBeVisible();
+  await expect.poll(async () => {
+    const state = await media(page);
+    return !state.paused && state.currentTime < 1.5;
+  }).toBe(true);
+});
+
+test('a seek after the end moves there and stays paused', async ({ page }) => {
+  await openPlaying(page);
+  await waitForEnd(page);
+  await dragSlider(page, 0.5);
+  await expect.poll(async () => (await media(page)).currentTime).toBeLessThan(2.5);
+  await expectHolds(page, 1_000, async () => (await media(page)).paused, 'the player stays paused');
+  await expect(button(page, texts.play)).toBeVisible();
+});
+
+test('mute sets the volume to 0 and back to 1', async ({ page }) => {
+  await openPlaying(page);
+  await button(page, texts.mute).click();
+  await expect.poll(async () => (await media(page)).volume).toBe(0);
+  await button(page, texts.unmute).click();
+  await expect.poll(async () => (await media(page)).volume).toBe(1);
+  await expect(button(page, texts.mute)).toBeVisible();
+});
+
+test('a tap on the video hides the controls and another shows them', async ({ page }) => {
+  await openPlaying(page);
+  await button(page, texts.hideControls).click();
+  await expect(slider(page)).toBeHidden();
+  await expect(button(page, texts.pause)).toBeHidden();
+  await button(page, texts.showControls).click();
+  await expect(slider(page)).toBeVisible();
+});
+
+for (const [way, leave] of [
+  ['the full-screen button', (page: Page) => button(page, texts.exitFullScreen).click()],
+  ["the browser's back button", (page: Page) => page.goBack()],
+] as const) {
+  test(`${way} closes the page and releases the player`, async ({ page }) => {
+    await openPlaying(page);
+    await leave(page);
+    await expect(button(page, texts.open)).toBeVisible();
+    await expect(slider(page)).toHaveCount(0);
+    await expect.poll(async () => (await media(page)).playing).toBe(0);
+  });
+}
+
+test('a broken address leaves the placeholder and the loader, with one line in the log', async ({ page }) => {
+  const log = collectLog(page);
+  const opened = await openFixture(page, '/media/missing.mp4');
+  const before = log.length;
+  await opened.click();
+  await expect.poll(() => log.slice(before)).toHaveLength(1);
+  expect(log.slice(before)[0]).toMatch(/^Unhandled asynchronous error: Error: /);
+  await expect(page.getByRole('img', { name: texts.placeholder })).toBeVisible();
+  await expect(loader(page)).toBeVisible();
+  await expectHolds(page, 500, async () => log.length === before + 1, 'no further log lines');
+});

@@ -1,0 +1,136 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Design } from '../../../core/design/design';
+import { useRynContext } from '../../../core/page/context';
+import { unawaited } from '../../../platform/debug_log';
+import { wholeSeconds } from '../../video_player_component/minutes_seconds';
+import { MyVideoPlayerUI } from '../../video_player_component/my_video_player_ui';
+import { NetworkVideoPlayerController } from '../../video_player_component/network_video_player_controller';
+import { RynVideoPlayer } from '../../video_player_component/ryn_video_player';
+import { leftToRight } from '../box_style';
+
+export type SingleVideoPlayerProps = {
+  /** The media address. */
+  src: string;
+  /** The source kind; every source plays as a network one. */
+  type: string;
+  design: Design;
+  /** Shown until the source is initialised. */
+  placeholder: ReactElement;
+  /** The caller's width (the screen width when it built the page). */
+  width: number;
+  /** The caller's height (half the screen height when it built the page). */
+  height: number;
+};
+
+const overlayColor = 'rgba(117, 117, 117, 0.8)';
+
+export const overlayTexts = Object.freeze({ show: 'نمایش کنترل‌ها', hide: 'پنهان کردن کنترل‌ها' });
+
+/**
+ * The page that plays one video or audio file full screen: the placeholder and a loader until
+ * the source is ready, then the video with an overlay of controls that a tap on it shows or
+ * hides. Leaving the page, by its full-screen button or by the system back, releases the
+ * player.
+ */
+export function SingleVideoPlayer({ src, design, placeholder, width, height }: SingleVideoPlayerProps) {
+  // The page draws from the controller's fields, which change outside React's sight (a rebuild
+  // follows each change): it opts out of the compiler's memoisation.
+  'use no memo';
+  const { platform, pageStack } = useRynContext();
+  const [videoPlayer] = useState(() => {
+    const videoController = new NetworkVideoPlayerController(src, platform);
+    const ui = new MyVideoPlayerUI(design, videoController, platform.debugLog);
+    return new RynVideoPlayer(ui, videoController, platform.debugLog);
+  });
+  const [showControllers, setShowControllers] = useState(true);
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const screen = useWindowDimensions();
+
+  useEffect(() => {
+    const controller = videoPlayer.videoController;
+    unawaited(controller.play(), platform.debugLog);
+    controller.setFullScreen(true);
+    const stop = controller.addListener(rebuild);
+    return () => {
+      stop();
+      unawaited(controller.dispose(), platform.debugLog);
+    };
+  }, [videoPlayer, platform]);
+
+  const controller = videoPlayer.videoController;
+  const value = controller.controller.value;
+  const boxHeight = screen.width > screen.height ? screen.height : height;
+  const ratio = value.aspectRatio;
+  const videoSize =
+    ratio === null
+      ? styles.fill
+      : { width: Math.min(screen.width, boxHeight * ratio), height: Math.min(boxHeight, screen.width / ratio) };
+  const elapsed = wholeSeconds(value.position);
+  const remaining = Math.max(0, wholeSeconds(value.duration) - elapsed);
+  const loaderSide = width / 3;
+
+  return (
+    <View style={[styles.page, leftToRight]}>
+      <View style={{ width: screen.width, height: boxHeight }}>
+        <View style={styles.centre}>
+          <View style={videoSize}>
+            <platform.videoPlayer.Surface player={controller.controller} style={styles.fill} />
+            {controller.isInitialized && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={showControllers ? overlayTexts.hide : overlayTexts.show}
+                android_ripple={{ color: 'rgba(255, 255, 255, 0.2)', foreground: true }}
+                onPress={() => setShowControllers((shown) => !shown)}
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+          </View>
+        </View>
+        {!controller.isInitialized && (
+          <>
+            <View style={StyleSheet.absoluteFill}>{placeholder}</View>
+            <View style={[styles.loader, { width: loaderSide, height: loaderSide, top: height / 3, right: loaderSide }]}>
+              {design.progressIndicator()}
+            </View>
+          </>
+        )}
+        {controller.isInitialized && showControllers && (
+          <View style={styles.overlay}>
+            <View style={styles.sliderRow}>{videoPlayer.sliderVideo(value.duration, value.position)}</View>
+            <View style={styles.labelRow}>
+              {videoPlayer.counter(elapsed)}
+              {videoPlayer.counter(remaining)}
+            </View>
+            <View style={styles.buttonRow}>
+              {videoPlayer.setVolume()}
+              {value.isPlaying ? videoPlayer.pauseButton() : videoPlayer.playButton()}
+              {videoPlayer.fullScreen(() => {
+                controller.setFullScreen(false);
+                pageStack.pop();
+              })}
+            </View>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  loader: { position: 'absolute', backgroundColor: 'transparent' },
+  overlay: { position: 'absolute', left: 10, right: 10, bottom: 10, backgroundColor: overlayColor, borderRadius: 15 },
+  sliderRow: { alignItems: 'center', marginTop: 10 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 30, paddingRight: 10 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,176 @@
+import Slider from '@react-native-community/slider';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { cssColor } from '../../core/design/color';
+import { insetsAll, type Design } from '../../core/design/design';
+import { unawaited } from '../../platform/debug_log';
+import type { DebugLog } from '../../platform/debug_log/types';
+import { appFontFamily } from '../../ryn_icons/fonts';
+import { Glyph, materialGlyph, type IconGlyph } from '../../ryn_icons/glyph';
+import { fa47IconMap } from '../../ryn_icons/icon_data';
+import { RynButtonCircleIcon } from '../design_material/button/ryn_button_circle_icon';
+import { RynButtonCircleWidget } from '../design_material/button/ryn_button_circle_widget';
+import type { BaseVideoPlayerController } from './base_video_player_controller';
+import { counterText } from './minutes_seconds';
+import { VideoPlayerUI } from './video_player_ui';
+
+const white = 0xffffffff;
+/** The slider's inactive track: white at 70 %. */
+const inactiveTrack = 0xb3ffffff;
+const roundButtonSize = 60;
+
+/** The player's own labels. */
+export const playerTexts = Object.freeze({
+  play: 'پخش',
+  pause: 'مکث',
+  loading: 'در حال بارگذاری',
+  mute: 'قطع صدا',
+  unmute: 'وصل صدا',
+  exitFullScreen: 'خروج از تمام صفحه',
+  enterFullScreen: 'تمام صفحه',
+  position: 'موقعیت پخش',
+});
+
+type IconButtonProps = { icon: IconGlyph | undefined; label: string; onPress: () => void };
+
+/** A Material icon button: a 20 white glyph in a 48 round touch target. */
+function IconButton({ icon, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: 24 }}
+      style={styles.iconButton}
+    >
+      <Glyph icon={icon} size={20} color={white} />
+    </Pressable>
+  );
+}
+
+type PositionSliderViewProps = {
+  max: number;
+  shown: number;
+  onChange: (value: number) => void;
+  onChangeEnd: (value: number) => void;
+};
+
+/** The slider itself: as wide as the screen less 30, and 30 high. */
+function PositionSliderView({ max, shown, onChange, onChangeEnd }: PositionSliderViewProps) {
+  const { width } = useWindowDimensions();
+  const text = `${counterText(...minutesAndSeconds(shown))} / ${counterText(...minutesAndSeconds(max))}`;
+  return (
+    <Slider
+      style={{ width: width - 30, height: 30 }}
+      minimumValue={0}
+      maximumValue={max}
+      value={shown}
+      minimumTrackTintColor={cssColor(white)}
+      maximumTrackTintColor={cssColor(inactiveTrack)}
+      thumbTintColor={cssColor(white)}
+      onValueChange={onChange}
+      onSlidingComplete={onChangeEnd}
+      accessibilityLabel={playerTexts.position}
+      accessibilityValue={{ min: 0, max, now: shown, text }}
+    />
+  );
+}
+
+function minutesAndSeconds(milliseconds: number): [number, number] {
+  const seconds = Math.trunc(milliseconds / 1000);
+  return [Math.floor(seconds / 60), seconds % 60];
+}
+
+/** The controls' look with the page's design. */
+export class MyVideoPlayerUI extends VideoPlayerUI {
+  constructor(
+    readonly design: Design,
+    videoController: BaseVideoPlayerController,
+    private readonly _debugLog: DebugLog,
+  ) {
+    super(videoController);
+  }
+
+  fullScreen(onPressed: () => void): ReactElement {
+    const full = this.videoController.isFullScreen;
+    return (
+      <IconButton
+        icon={fa47IconMap[full ? 'fa_compress' : 'fa_expand']}
+        label={full ? playerTexts.exitFullScreen : playerTexts.enterFullScreen}
+        onPress={onPressed}
+      />
+    );
+  }
+
+  playButton(): ReactElement {
+    return this._roundButton(materialGlyph('play-arrow'), playerTexts.play, () =>
+      unawaited(this.videoController.play(), this._debugLog),
+    );
+  }
+
+  pauseButton(): ReactElement {
+    return this._roundButton(materialGlyph('pause'), playerTexts.pause, () => this.videoController.pause());
+  }
+
+  setVolume(): ReactElement {
+    const controller = this.videoController;
+    const muted = controller.isMuted;
+    return (
+      <IconButton
+        icon={fa47IconMap[muted ? 'fa_volume_off' : 'fa_volume_up']}
+        label={muted ? playerTexts.unmute : playerTexts.mute}
+        onPress={() => controller.setMuted(!muted)}
+      />
+    );
+  }
+
+  counter(minutes: number, seconds: number): ReactElement {
+    return <Text style={styles.counter}>{counterText(minutes, seconds)}</Text>;
+  }
+
+  sliderVideo(
+    max: number,
+    releasedValue: number | null,
+    value: number,
+    onChange: (value: number) => void,
+    onChangeEnd: (value: number) => void,
+  ): ReactElement {
+    const shown = releasedValue ?? Math.min(Math.max(value, 0), max);
+    return <PositionSliderView max={max} shown={shown} onChange={onChange} onChangeEnd={onChangeEnd} />;
+  }
+
+  /** Play or pause: the glyph on the accent colour, or the loader while the player buffers. */
+  private _roundButton(icon: IconGlyph, label: string, onPressed: () => void): ReactElement {
+    const { mainOptions, buttonOptions } = this.design;
+    const frame = { padding: insetsAll(8), maxWidth: roundButtonSize, maxHeight: roundButtonSize };
+    if (this.videoController.controller.value.isBuffering) {
+      return (
+        <RynButtonCircleWidget
+          {...frame}
+          buttonOptions={buttonOptions.withOptions(mainOptions.accentColor)}
+          accessibilityLabel={playerTexts.loading}
+          child={<View style={styles.loaderBox}>{this.design.progressIndicator()}</View>}
+        />
+      );
+    }
+    return (
+      <RynButtonCircleIcon
+        {...frame}
+        buttonOptions={buttonOptions.withOptions(mainOptions.accentColor, {
+          iconColor: mainOptions.onAccentColor,
+          iconSize: 30,
+        })}
+        icon={icon}
+        accessibilityLabel={label}
+        onPressed={onPressed}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  counter: { color: cssColor(white), fontSize: 11, textAlign: 'center', paddingRight: 15, fontFamily: appFontFamily },
+  loaderBox: { width: 30, height: 30 },
+});
