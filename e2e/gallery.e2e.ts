@@ -218,3 +218,13 @@ test('double taps step the zoom up twice and back to the fitted size', async ({ 
   await expect(backArrow(page)).toBeVisible();
   await expect.poll(widthNow).toBe(360);
 });
+
+test('over no photos the gallery has nothing to swipe and the browser back leaves it', async ({ page }) => {
+  await page.goto('/?fixture=gallery&empty=1');
+  const opener = page.getByRole('button', { name: 'باز کردن گالری', exact: true });
+  await opener.click();
+  await expect(opener).toBeHidden();
+  await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(0);
+  await page.goBack();
+  await expect(opener).toBeVisible();
+});
