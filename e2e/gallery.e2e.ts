@@ -99,15 +99,18 @@ test('opens at the third photo; swipes (and arrow keys) reach the second and the
   await openGallery(page, 2);
   await expectShown(page, 3);
   await expect(backArrow(page)).toBeVisible();
-  // Every photo has loaded, the network one among them.
-  await expect
-    .poll(() => page.getByTestId(/^gallery-photo-/).locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
-    .toEqual([true, true, true]);
   await saveScreenshot('gallery-overlays');
 
   const fingers = await Fingers.of(page);
   await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 2);
+  // The shown photo and both its neighbours have loaded, the network one among them.
+  const loaded = () =>
+    page
+      .getByTestId(/^gallery-photo-/)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+  await expect.poll(loaded).toEqual([true, true, true]);
   await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 1);
   // The arrow keys turn the pages too.
