@@ -99,15 +99,18 @@ test('opens at the third photo; swipes (and arrow keys) reach the second and the
   await openGallery(page, 2);
   await expectShown(page, 3);
   await expect(backArrow(page)).toBeVisible();
-  // Every photo has loaded, the network one among them.
-  await expect
-    .poll(() => page.getByTestId(/^gallery-photo-/).locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
-    .toEqual([true, true, true]);
   await saveScreenshot('gallery-overlays');
 
   const fingers = await Fingers.of(page);
   await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 2);
+  // The shown photo and both its neighbours have loaded, the network one among them.
+  const loaded = () =>
+    page
+      .getByTestId(/^gallery-photo-/)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
+  await expect.poll(loaded).toEqual([true, true, true]);
   await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 1);
   // The arrow keys turn the pages too.
@@ -217,4 +220,14 @@ test('double taps step the zoom up twice and back to the fitted size', async ({ 
   await doubleTap();
   await expect(backArrow(page)).toBeVisible();
   await expect.poll(widthNow).toBe(360);
+});
+
+test('over no photos the gallery has nothing to swipe and the browser back leaves it', async ({ page }) => {
+  await page.goto('/?fixture=gallery&empty=1');
+  const opener = page.getByRole('button', { name: 'باز کردن گالری', exact: true });
+  await opener.click();
+  await expect(opener).toBeHidden();
+  await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(0);
+  await page.goBack();
+  await expect(opener).toBeVisible();
 });

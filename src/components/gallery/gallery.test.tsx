@@ -86,6 +86,14 @@ describe('GalleryView', () => {
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
   });
 
+  it('makes photo pages for the shown page and its neighbours only', async () => {
+    const { app } = await openAt(['a', 'b', 'c', 'd'].map(network), 3);
+    const shownSources = () => app.platform.imageCache.shown.map(sourceText).sort();
+    expect(shownSources()).toEqual(['https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
+    await act(async () => swipe(page.width * 0.6));
+    expect(shownSources()).toEqual(['https://agency.test/b.jpg', 'https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
+  });
+
   it('shows a network and an asset photo side by side in list order, from the caller’s own list', async () => {
     const photos = [
       network('first'),

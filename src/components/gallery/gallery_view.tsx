@@ -33,6 +33,9 @@ export function photoLabel(index: number, count: number): string {
 const turnShare = 0.25;
 const turnVelocity = 500;
 const pageTurn = { duration: 250 };
+// Photo pages are made for the shown page and its neighbours only, as a swipe reveals them;
+// a page further away is let go, with its zoom and overlay state, and made anew on return.
+const keptAround = 1;
 
 /**
  * The gallery: one full-width page per photo, swiped through horizontally, starting at
@@ -114,15 +117,17 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
               aria-hidden={index !== current}
               importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             >
-              <ShownGalleryPage.Provider value={index === current}>
-                <GalleryPhoto
-                  image={photo.image}
-                  bottomButton={photo.bottomButton}
-                  onScaleStateChanged={onTouchUp}
-                  accessibilityLabel={photoLabel(index, photos.length)}
-                  testID={`gallery-photo-${index}`}
-                />
-              </ShownGalleryPage.Provider>
+              {Math.abs(index - current) <= keptAround && (
+                <ShownGalleryPage.Provider value={index === current}>
+                  <GalleryPhoto
+                    image={photo.image}
+                    bottomButton={photo.bottomButton}
+                    onScaleStateChanged={onTouchUp}
+                    accessibilityLabel={photoLabel(index, photos.length)}
+                    testID={`gallery-photo-${index}`}
+                  />
+                </ShownGalleryPage.Provider>
+              )}
             </View>
           ))}
         </Animated.View>
