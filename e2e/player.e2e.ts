@@ -126,6 +126,28 @@ test('dragging the slider to the middle moves the position there', async ({ page
   await expect(page.getByText('00:02', { exact: true })).toHaveCount(2);
 });
 
+test('works by keyboard: the buttons with Enter, the slider with its keys', async ({ page }) => {
+  await openPlaying(page);
+  await button(page, texts.pause).focus();
+  await page.keyboard.press('Enter');
+  await expect(button(page, texts.play)).toBeVisible();
+  expect((await media(page)).paused).toBe(true);
+
+  await slider(page).focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await media(page)).currentTime).toBe(0);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(async () => (await media(page)).currentTime).toBeGreaterThan(0.7);
+  expect((await media(page)).currentTime).toBeLessThan(0.9);
+  expect((await media(page)).paused).toBe(true);
+
+  await button(page, texts.mute).focus();
+  await page.keyboard.press(' ');
+  await expect.poll(async () => (await media(page)).volume).toBe(0);
+});
+
 test('play after the end starts again at 00:00', async ({ page }) => {
   await openPlaying(page);
   await waitForEnd(page);

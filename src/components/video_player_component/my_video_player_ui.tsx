@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { cssColor } from '../../core/design/color';
@@ -12,6 +12,7 @@ import { fa47IconMap } from '../../ryn_icons/icon_data';
 import { RynButtonCircleIcon } from '../design_material/button/ryn_button_circle_icon';
 import { RynButtonCircleWidget } from '../design_material/button/ryn_button_circle_widget';
 import type { BaseVideoPlayerController } from './base_video_player_controller';
+import { useKeyHandler } from './key_handler';
 import { counterText } from './minutes_seconds';
 import { VideoPlayerUI } from './video_player_ui';
 
@@ -56,24 +57,51 @@ type PositionSliderViewProps = {
   onChangeEnd: (value: number) => void;
 };
 
+/**
+ * The slider's keys on the web: the arrows move a tenth of the length back or on, Home and End
+ * go to the ends; each is a release at the new value, so it seeks as a drag does.
+ */
+function keyTarget(key: string, shown: number, max: number): number | null {
+  const step = max / 10;
+  const targets: Readonly<Record<string, number>> = {
+    ArrowRight: shown + step,
+    ArrowUp: shown + step,
+    ArrowLeft: shown - step,
+    ArrowDown: shown - step,
+    Home: 0,
+    End: max,
+  };
+  const target = targets[key];
+  return target === undefined ? null : Math.min(Math.max(target, 0), max);
+}
+
 /** The slider itself: as wide as the screen less 30, and 30 high. */
 function PositionSliderView({ max, shown, onChange, onChangeEnd }: PositionSliderViewProps) {
   const { width } = useWindowDimensions();
+  const frame = useRef<View>(null);
+  useKeyHandler(frame, (key) => {
+    const target = keyTarget(key, shown, max);
+    if (target !== null) onChangeEnd(target);
+    return target !== null;
+  });
   const text = `${counterText(...minutesAndSeconds(shown))} / ${counterText(...minutesAndSeconds(max))}`;
   return (
-    <Slider
-      style={{ width: width - 30, height: 30 }}
-      minimumValue={0}
-      maximumValue={max}
-      value={shown}
-      minimumTrackTintColor={cssColor(white)}
-      maximumTrackTintColor={cssColor(inactiveTrack)}
-      thumbTintColor={cssColor(white)}
-      onValueChange={onChange}
-      onSlidingComplete={onChangeEnd}
-      accessibilityLabel={playerTexts.position}
-      accessibilityValue={{ min: 0, max, now: shown, text }}
-    />
+    <View ref={frame}>
+      <Slider
+        style={{ width: width - 30, height: 30 }}
+        minimumValue={0}
+        maximumValue={max}
+        value={shown}
+        minimumTrackTintColor={cssColor(white)}
+        maximumTrackTintColor={cssColor(inactiveTrack)}
+        thumbTintColor={cssColor(white)}
+        onValueChange={onChange}
+        onSlidingComplete={onChangeEnd}
+        accessibilityLabel={playerTexts.position}
+        accessibilityValue={{ min: 0, max, now: shown, text }}
+        focusable
+      />
+    </View>
   );
 }
 

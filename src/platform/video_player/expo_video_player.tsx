@@ -159,6 +159,7 @@ export class ExpoNetworkVideoPlayer<P extends ExpoPlayerLike> implements VideoPl
       );
       this._rejectOnRelease = () => finish(new Error('The video player was released'));
       if (player.status === 'readyToPlay') finish();
+      else if (player.status === 'error') finish(new Error('The video could not be loaded'));
     });
     this._rejectOnRelease = null;
     this._update();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { Design } from '../../../core/design/design';
 import { homeModule } from '../../../modules/catalogue';
@@ -47,8 +47,22 @@ describe('SingleVideoPlayer', () => {
     expect(player.calls).toEqual(['initialize']);
     expect(platform.wakeLock.held.size).toBe(1);
     expect(screen.getByTestId('placeholder')).toBeTruthy();
+    expect(screen.getByTestId('placeholder').parent?.parent).toHaveStyle({ width: Dimensions.get('window').width, height: 300 });
     expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 100, right: 120, width: 120, height: 120 });
     expect(screen.queryByLabelText(playerTexts.position)).toBeNull();
+  });
+
+  it('makes its box as high as the screen in landscape, the loader keeping its place from width and height', async () => {
+    const portrait = Dimensions.get('window');
+    const landscape = { width: 800, height: 400, scale: 1, fontScale: 1 };
+    try {
+      await act(async () => Dimensions.set({ window: landscape, screen: landscape }));
+      await openPlayer();
+      expect(screen.getByTestId('placeholder').parent?.parent).toHaveStyle({ width: 800, height: 400 });
+      expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 100, right: 120, width: 120 });
+    } finally {
+      Dimensions.set({ window: portrait, screen: portrait });
+    }
   });
 
   it('then plays the video with the overlay: slider, 00:00 and 62:05, mute, pause and full screen', async () => {

@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** The keys pressed in the view, on the web; a phone has no such keys, so nothing here. */
+export function useKeyHandler(_view: RefObject<View | null>, _onKey: (key: string) => boolean): void {}
