@@ -9,6 +9,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '--max-warnings', '0', '.']],
   ['jest', 'npx', ['jest', '--ci']],
   ['stand-in server', 'node', ['--test', 'e2e/server.test.mjs']],
+  ['bench helpers', 'node', ['--test', 'bench/stats.test.mjs']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
 ];
 
