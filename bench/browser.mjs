@@ -77,8 +77,11 @@ function lastLcp(frame) {
                 done(null);
                 return;
               }
-              // Two frames more let a paint already on its way report its candidate.
-              requestAnimationFrame(() => requestAnimationFrame(() => done(window.__benchLcp.at(-1))));
+              // Two frames more let a paint already on its way report its candidate; a frame
+              // that draws no more (hidden) answers after half a second.
+              const answer = () => done(window.__benchLcp.at(-1));
+              setTimeout(answer, 500);
+              requestAnimationFrame(() => requestAnimationFrame(answer));
             }),
         )
         .catch(() => null),

@@ -52,11 +52,18 @@ function runCount() {
 
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0].trim();
 
-async function attempt(run) {
+/** Runs one measurement, bounded in time: `{ value }`, or `{ error }` with the reason. */
+async function attempt(run, ms = 180_000) {
+  let timer;
+  const expiry = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no answer within ${ms / 1000} s`)), ms);
+  });
   try {
-    return { value: await run() };
+    return { value: await Promise.race([run(), expiry]) };
   } catch (error) {
     return { error: firstLine(error) };
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -126,9 +133,9 @@ function bundleRows(bundles) {
       ]);
     }
   };
-  const web = bundles.web.app;
-  add(`web first-screen JS${web.first ? ` (${web.first.files} file${web.first.files === 1 ? '' : 's'})` : ''}`, 'web', 'first');
-  add(`web JS, all chunks${web.all ? ` (${web.all.files})` : ''}`, 'web', 'all');
+  const files = (figures) => (figures ? ` (${figures.files} file${figures.files === 1 ? '' : 's'})` : '');
+  add(`web first-screen JS${files(bundles.web.app.first)}`, 'web', 'first');
+  add(`web JS, all chunks${files(bundles.web.app.all)}`, 'web', 'all');
   const kind = bundles.android.app.kind ?? bundles.android.blank.kind;
   add(`android ${kind === 'JavaScript' ? 'JS' : 'Hermes'}`, 'android', 'all');
   return rows;
@@ -137,7 +144,8 @@ function bundleRows(bundles) {
 function browserRows(browserFigures, runs, notes) {
   const rows = [];
   if (browserFigures.error) {
-    rows.push(['browser figures', `failed: ${browserFigures.error}`, '', '']);
+    rows.push(['browser figures', 'failed', '–', '–']);
+    notes.push(`could not measure in the browser: ${browserFigures.error}`);
     return rows;
   }
   for (const rate of cpuRates) {
@@ -163,7 +171,8 @@ function browserRows(browserFigures, runs, notes) {
   }
   const { heap } = browserFigures;
   if (heap.error) {
-    rows.push(['JS heap', `failed: ${heap.error}`, '', '']);
+    rows.push(['JS heap per pushed page', 'failed', '–', '–']);
+    notes.push(`could not measure the JS heap: ${heap.error}`);
     return rows;
   }
   rows.push(['JS heap at start, home page', `${(heap.value.start / 1e6).toFixed(2)} MB`, '–', '–']);
@@ -203,7 +212,7 @@ async function main() {
   console.log('');
   console.log('Bundles beside a blank Expo app; LCP beside the stand-in /app/ page opened alone (min / median / max,');
   console.log('ratio of medians); times from navigation start; heap after forced garbage collection, against the');
-  console.log("round's start.");
+  console.log("round's start. The home title's times come from the same app runs as the LCP.");
   const failed = ['web', 'android'].flatMap((platform) =>
     ['app', 'blank'].filter((side) => bundles[platform][side].error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
   );
