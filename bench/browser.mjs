@@ -1,4 +1,4 @@
-// Browser figures of the web build, in Chromium through playwright-core: the largest
+// Browser figures of the web build, in Chromium through Playwright: the largest
 // contentful paint of the home page's web content inside the app against the same stand-in
 // page opened alone, the time to the home page's title, and the JS heap per pushed page.
 //

@@ -11,16 +11,16 @@
 // A figure that cannot be measured is reported with the reason; the run always exits 0.
 //
 //   npm run bench                  BENCH_RUNS (15) runs per side and CPU rate
-//   CHROMIUM_PATH=/path/to/chromium
+//   CHROMIUM_PATH=/path/to/chromium  (else the browser suite's own choice: e2e/browser.mjs)
 
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chooseBrowser, describeChoice, launchOptionsFor, noBrowserHelp, prepareBrowser } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { demoPanel, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { aloneRun, appRun, heapRun } from './browser.mjs';
 import { exportAndMeasure, writeBlankApp } from './bundles.mjs';
-import { findChromium } from './chromium.mjs';
 import { formatTable, kib, msRange, ratio, signedMb, summary } from './stats.mjs';
 
 const workDir = join(projectDir, 'bench', '.work');
@@ -35,15 +35,6 @@ const builtPort = 8080;
 const cpuRates = [1, 4];
 const heapPages = 12;
 const heapRounds = 3;
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function runCount() {
   const wanted = Number(process.env.BENCH_RUNS ?? 15);
@@ -67,19 +58,25 @@ async function attempt(run, ms = 180_000) {
   }
 }
 
+async function launchBrowser(chromium, port) {
+  const choice = chooseBrowser();
+  if (!choice) throw new Error(noBrowserHelp);
+  await prepareBrowser(choice);
+  const options = launchOptionsFor(choice);
+  const browser = await chromium.launch({
+    ...options,
+    args: [...options.args, `--host-resolver-rules=MAP localhost:${builtPort} 127.0.0.1:${port}`],
+  });
+  console.log(`${describeChoice(choice)}, version ${browser.version()}, against the stand-ins on port ${port}`);
+  return browser;
+}
+
 async function measureBrowser(runs) {
-  const chromiumPath = findChromium();
-  if (chromiumPath.error) return { error: chromiumPath.error };
-  const { chromium } = await import('playwright-core');
+  const { chromium } = await import('@playwright/test');
   const server = await startServer({ port: 0, distDir: appWebDir, panel: demoPanel });
   let browser;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath.path,
-      headless: true,
-      args: [...chromiumFlags, `--host-resolver-rules=MAP localhost:${builtPort} 127.0.0.1:${server.port}`],
-    });
-    console.log(`Chromium ${browser.version()} against the stand-ins on port ${server.port}`);
+    browser = await launchBrowser(chromium, server.port);
     const appUrl = `http://localhost:${builtPort}/`;
     const siteUrl = `http://localhost:${builtPort}/app/`;
     const paint = {};
