@@ -4,7 +4,17 @@
 
 import assert from 'node:assert/strict';
 
-import { backArrow, eventually, homeTitle, openApp, phoneViewport, screenshot, waitForTitle } from './launch.mjs';
+import {
+  backArrow,
+  eventually,
+  homeTitle,
+  openApp,
+  phoneViewport,
+  screenshot,
+  tabButton,
+  tabStates,
+  waitForTitle,
+} from './launch.mjs';
 
 /** The tabs, right to left, and the menu rows, top to bottom, with their pages' titles. */
 const tabs = [
@@ -20,16 +30,6 @@ const menuRows = [
 ];
 
 const centreButton = (page) => page.getByRole('button', { name: 'منو', exact: true });
-
-/** The labels of the shown page's tabs, in document order, and those of the marked ones. */
-async function tabStates(page) {
-  const cells = page.getByRole('tab');
-  const labels = await cells.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-  const selected = await page.getByRole('tab', { selected: true }).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('aria-label')),
-  );
-  return { labels, selected };
-}
 
 async function assertMarked(page, expected) {
   const { labels, selected } = await tabStates(page);
@@ -90,18 +90,18 @@ export const tests = [
       await waitForTitle(page, homeTitle);
       await assertMarked(page, [homeTitle]);
       assert.equal(await backArrow(page).count(), 0, 'the first page has no back arrow');
-      await page.getByRole('tab', { name: homeTitle }).click();
+      await tabButton(page, homeTitle).click();
       await settle(page);
       await waitForTitle(page, homeTitle);
       assert.equal(await backArrow(page).count(), 0, 'the home tab pushed no page');
       await screenshot(env, page, `frame-${tabs[0].shot}`);
 
       for (const tab of tabs.slice(1)) {
-        await page.getByRole('tab', { name: tab.title }).click();
+        await tabButton(page, tab.title).click();
         await waitForTitle(page, tab.title);
         await assertMarked(page, [tab.title]);
         await backArrow(page).waitFor({ state: 'visible' });
-        await page.getByRole('tab', { name: tab.title }).click();
+        await tabButton(page, tab.title).click();
         await settle(page);
         await waitForTitle(page, tab.title);
         await screenshot(env, page, `frame-${tab.shot}`);
@@ -163,7 +163,7 @@ export const tests = [
       const { page } = await openApp(env);
       const cell = phoneViewport.width / 5;
       const boxes = [];
-      for (const tab of tabs) boxes.push(await page.getByRole('tab', { name: tab.title }).boundingBox());
+      for (const tab of tabs) boxes.push(await tabButton(page, tab.title).boundingBox());
       const [first, second, third, fourth] = boxes;
       for (const box of boxes) assert.equal(box.width, cell, 'each tab is a fifth of the screen wide');
       assert.equal(first.x + first.width, phoneViewport.width, 'tab 1 ends at the right edge');
@@ -188,7 +188,7 @@ export const tests = [
     async run(env) {
       const { page } = await openApp(env);
       assert.equal(await backArrow(page).count(), 0);
-      await page.getByRole('tab', { name: tabs[1].title }).click();
+      await tabButton(page, tabs[1].title).click();
       await waitForTitle(page, tabs[1].title);
       await openMenu(page);
       await page.getByRole('menuitem', { name: menuRows[0].title }).click();

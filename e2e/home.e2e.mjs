@@ -2,7 +2,7 @@
 
 import assert from 'node:assert/strict';
 
-import { eventually, homeTitle, openApp, screenshot, siteFrame, waitForTitle } from './launch.mjs';
+import { eventually, homeTitle, openApp, screenshot, siteFrame, tabStates, waitForTitle } from './launch.mjs';
 import { sitePages } from './site.mjs';
 
 const homeSite = sitePages.find((page) => page.path === '/app/');
@@ -13,12 +13,9 @@ export const tests = [
     async run(env) {
       const { page } = await openApp(env);
       await waitForTitle(page, homeTitle);
-      const firstTab = await page.getByRole('tab').first().getAttribute('aria-label');
-      assert.equal(firstTab, homeTitle, 'tab 1 is the home tab');
-      const marked = await page
-        .getByRole('tab', { selected: true })
-        .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-      assert.deepEqual(marked, [homeTitle], 'tab 1, and only tab 1, is marked');
+      const { labels, selected } = await tabStates(page);
+      assert.equal(labels[0], homeTitle, 'tab 1 is the home tab');
+      assert.deepEqual(selected, [homeTitle], 'tab 1, and only tab 1, is marked');
       await screenshot(env, page, 'home');
     },
   },

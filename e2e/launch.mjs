@@ -109,6 +109,22 @@ export async function waitForTitle(page, title, timeout = 10_000) {
   );
 }
 
+/** The shown page's tab named `name` (a button of the bottom bar). */
+export function tabButton(page, name) {
+  return page.getByRole('navigation').getByRole('button', { name, exact: true });
+}
+
+/** The labels of the shown page's tabs in reading order, and those of the marked ones (aria-current). */
+export async function tabStates(page) {
+  return page.getByRole('navigation').evaluate((bar) => {
+    const tabs = [...bar.querySelectorAll('[role="button"], button')].filter((element) => element.getAttribute('aria-label') !== 'منو');
+    return {
+      labels: tabs.map((element) => element.getAttribute('aria-label')),
+      selected: tabs.filter((element) => element.getAttribute('aria-current') === 'page').map((element) => element.getAttribute('aria-label')),
+    };
+  });
+}
+
 /** The back arrow of the shown page's app bar. */
 export function backArrow(page) {
   return page.getByRole('button', { name: 'بازگشت', exact: true });

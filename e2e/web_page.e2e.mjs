@@ -10,6 +10,7 @@ import {
   loader,
   openApp,
   screenshot,
+  tabButton,
   waitForSitePage,
   waitForTitle,
 } from './launch.mjs';
@@ -63,7 +64,7 @@ async function holdPage(page, pathname) {
 
 /** Opens the property search page from the home page's tab. */
 async function openSearch(page) {
-  await page.getByRole('tab', { name: searchTitle }).click();
+  await tabButton(page, searchTitle).click();
   await waitForTitle(page, searchTitle);
   return waitForSitePage(page, search.path, search.heading);
 }

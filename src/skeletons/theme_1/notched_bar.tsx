@@ -58,7 +58,14 @@ type NotchedOutlineProps = {
 /** The notched outline filled with `color`, laid over the whole of its parent. */
 export function NotchedOutline({ width, height, color, radius = notchRadius }: NotchedOutlineProps) {
   return (
-    <View style={styles.outline} pointerEvents="none">
+    // Decoration only: screen readers skip it.
+    <View
+      style={styles.outline}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width={width} height={height}>
         <Path d={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
       </Svg>
