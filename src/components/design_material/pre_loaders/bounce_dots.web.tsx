@@ -1,0 +1,42 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { cycleMs, dotLag, grownAt, shrunkAt } from './bounce_timing';
+
+const percent = (share: number) => `${share * 100}%`;
+
+// The same bounce as the phone's, as a CSS animation the browser runs by itself: no script
+// runs per frame. Each segment eases in and out on a half sine, as the phone's half cosine.
+const keyframes = {
+  [percent(0)]: { transform: 'scale(0)' },
+  [percent(grownAt)]: { transform: 'scale(1)' },
+  [percent(shrunkAt)]: { transform: 'scale(0)' },
+  [percent(1)]: { transform: 'scale(0)' },
+};
+
+function dotAnimation(dot: number): ViewStyle {
+  // react-native-web's animation styles, which React Native's style type does not know.
+  const style: Record<string, unknown> = {
+    animationKeyframes: [keyframes],
+    animationDuration: `${cycleMs}ms`,
+    // A dot waits its lag at rest, as the phone's does at the start of the first cycle.
+    animationDelay: `${dot * dotLag * cycleMs}ms`,
+    animationTimingFunction: 'cubic-bezier(0.37, 0, 0.63, 1)',
+    animationIterationCount: 'infinite',
+  };
+  return style;
+}
+
+const animations = [0, 1, 2].map(dotAnimation);
+
+/** The three dots, animated by the browser. */
+export function BounceDots({ size, color }: { size: number; color: string }) {
+  return animations.map((animation, dot) => (
+    <View
+      key={dot}
+      style={[
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color, transform: [{ scale: 0 }] },
+        animation,
+      ]}
+    />
+  ));
+}
