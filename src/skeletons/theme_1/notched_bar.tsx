@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { cssColor, type Argb } from '../../core/design/color';
+import { NotchShape } from './notch_shape';
 
 /** Diameter of the round centre button docked in the bar. */
 export const centreButtonSize = 56;
@@ -66,9 +66,7 @@ export function NotchedOutline({ width, height, color, radius = notchRadius }: N
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Svg width={width} height={height}>
-        <Path d={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
-      </Svg>
+      <NotchShape width={width} height={height} path={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
     </View>
   );
 }

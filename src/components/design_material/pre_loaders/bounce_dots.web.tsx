@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cycleMs, dotLag, grownAt, shrunkAt } from './bounce_timing';
 
@@ -13,9 +13,8 @@ const keyframes = {
   [percent(1)]: { transform: 'scale(0)' },
 };
 
-function dotAnimation(dot: number): ViewStyle {
-  // react-native-web's animation styles, which React Native's style type does not know.
-  const style: Record<string, unknown> = {
+function dotAnimation(dot: number): Record<string, unknown> {
+  return {
     animationKeyframes: [keyframes],
     animationDuration: `${cycleMs}ms`,
     // A dot waits its lag at rest, as the phone's does at the start of the first cycle.
@@ -23,10 +22,13 @@ function dotAnimation(dot: number): ViewStyle {
     animationTimingFunction: 'cubic-bezier(0.37, 0, 0.63, 1)',
     animationIterationCount: 'infinite',
   };
-  return style;
 }
 
-const animations = [0, 1, 2].map(dotAnimation);
+// react-native-web turns animation styles into CSS keyframes in its style sheets only (not in
+// inline styles), and React Native's style type does not know them.
+const sheet: Record<string, unknown> = { 0: dotAnimation(0), 1: dotAnimation(1), 2: dotAnimation(2) };
+const styles = StyleSheet.create(sheet as Record<string, ViewStyle>);
+const animations = [styles[0], styles[1], styles[2]];
 
 /** The three dots, animated by the browser. */
 export function BounceDots({ size, color }: { size: number; color: string }) {
