@@ -29,7 +29,8 @@ export async function openApp(env, { path = '/', contextOptions = {}, prepare } 
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await prepare?.({ context, page });
-  await page.goto(new URL(path, env.server.origin).href);
+  // Not until "load": the app's web view can be in the page by then, and a test may hold its page.
+  await page.goto(new URL(path, env.server.origin).href, { waitUntil: 'domcontentloaded' });
   await textOf(page, homeTitle).waitFor({ state: 'visible', timeout: 60_000 });
   return { context, page };
 }
