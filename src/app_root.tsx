@@ -56,7 +56,7 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
       <NavigationContainer ref={pageStack.navigation} onReady={onStateChange} onStateChange={onStateChange}>
         <Stack.Navigator
           initialRouteName={homeModule.id}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenOptions={{ headerShown: false }}
         >
           {catalogue.map((entry) => (
             <Stack.Screen

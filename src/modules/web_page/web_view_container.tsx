@@ -72,7 +72,13 @@ export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebView
     );
   };
 
-  const onPageFinished = () => unawaited(checkConnectivityOnPageFinished(), debugLog);
+  // Whether back now goes through the page's own history, for the frame's swipe back.
+  const [hasHistory, setHasHistory] = useState(false);
+  const checkHistory = async () => setHasHistory(await controller().canGoBack());
+  const onPageFinished = () => {
+    unawaited(checkConnectivityOnPageFinished(), debugLog);
+    unawaited(checkHistory(), debugLog);
+  };
 
   // No new load: the web view keeps its page under the indicator until it next finishes one.
   const retry = () => setFlags({ _isConnected: true, _isLoadingPage: true });
@@ -90,7 +96,8 @@ export function WebViewContainer({ url: pageUrl, design, openOnMobile }: WebView
     return false;
   };
 
-  useWillPop(_isConnected ? _onBackPressed : null);
+  // Without history the handler lets the page go, unless it is the last one and ends the app.
+  useWillPop(_isConnected ? _onBackPressed : null, hasHistory || !pageStack.canPop());
 
   const titleStyle = {
     color: cssColor(design.mainOptions.titleColor),
