@@ -106,7 +106,9 @@ class DrawerMotion {
   private _claims(gesture: PanResponderGestureState): boolean {
     if (Math.abs(gesture.dx) <= Math.abs(gesture.dy)) return false;
     if (this.config.open) return gesture.dx > dragSlop;
-    return gesture.dx < -dragSlop && gesture.x0 >= this.config.screenWidth - edgeWidth;
+    // Where the drag began (x0 is set only once the drag is the menu's).
+    const startX = gesture.moveX - gesture.dx;
+    return gesture.dx < -dragSlop && startX >= this.config.screenWidth - edgeWidth;
   }
 
   private _move(gesture: PanResponderGestureState): void {
@@ -155,7 +157,7 @@ export function EndDrawer({
   useInert(drawerRef, !open);
   useMenuKeys(drawerRef, open, onClose);
   useOwnDrags(drawerRef);
-  useOwnDrags(edgeRef);
+  useOwnDrags(edgeRef, true);
 
   // After the inert marks above have moved, so that the focus can go where it is sent.
   useEffect(() => {

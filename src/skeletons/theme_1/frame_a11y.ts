@@ -18,7 +18,7 @@ export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
 export function useMenuKeys(_ref: RefObject<View | null>, _open: boolean, _close: () => void): void {}
 
 /** Lets a drag on the element reach the app's gesture handling rather than pan the page. */
-export function useOwnDrags(_ref: RefObject<View | null>): void {}
+export function useOwnDrags(_ref: RefObject<View | null>, _holdMouse = false): void {}
 
 /** Moves the screen reader's focus to the element. */
 export function focusElement(ref: RefObject<View | null>): void {

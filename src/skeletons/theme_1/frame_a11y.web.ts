@@ -85,12 +85,24 @@ export function useMenuKeys(ref: RefObject<View | null>, open: boolean, close: (
   }, [ref, open, close]);
 }
 
-/** Lets a touch drag on the element reach the app's gesture handling rather than pan the page. */
-export function useOwnDrags(ref: RefObject<View | null>): void {
+/**
+ * Lets a drag that starts on the element reach the app's gesture handling: a touch drag does
+ * not pan the page. With `holdMouse` a mouse drag keeps reporting to the element when the
+ * pointer moves on over a web view's frame, which would otherwise take the mouse's events for
+ * its own page (the element then also gets the click, so it must hold no buttons).
+ */
+export function useOwnDrags(ref: RefObject<View | null>, holdMouse = false): void {
   useEffect(() => {
     const element = elementOf(ref);
-    if (element) element.style.touchAction = 'none';
-  }, [ref]);
+    if (!element) return;
+    element.style.touchAction = 'none';
+    if (!holdMouse) return;
+    const capture = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') element.setPointerCapture(event.pointerId);
+    };
+    element.addEventListener('pointerdown', capture);
+    return () => element.removeEventListener('pointerdown', capture);
+  }, [ref, holdMouse]);
 }
 
 /** Moves the keyboard focus to the element, without scrolling it into view. */
