@@ -1,9 +1,28 @@
+// The component and unit tests run once per phone platform, each under its jest-expo preset
+// (Platform.OS and the .ios / .android / .native files as that phone sees them); tests of the
+// browser's own variants (*.test.web.ts(x)) run under the web preset.
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@native-html/.*|stringify-entities|character-entities-.*|font-awesome|vazirmatn))',
+];
+
+/** Tests for every platform, and those for `platform` alone (`name.test.<platform>.tsx`). */
+function testMatch(platform) {
+  const shared = platform === 'web' ? [] : ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts'];
+  return [...shared, `<rootDir>/src/**/*.test.${platform}.{ts,tsx}`];
+}
+
+function project(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: testMatch(platform),
+    setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+    transformIgnorePatterns,
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@native-html/.*|stringify-entities|character-entities-.*|font-awesome|vazirmatn))',
-  ],
+  projects: ['ios', 'android', 'web'].map(project),
 };

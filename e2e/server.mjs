@@ -215,9 +215,20 @@ function isPagePathOrApi(pathname) {
  * The answer has `origin` (http://localhost:<port>), `port`, `panel` (`setMode`, `reset`,
  * `requests`) and `close()`. POST /__panel with `{"mode": ...}` picks the panel's answer;
  * GET /__panel gives its mode and record.
+ *
+ * A request carrying the cookie `panel-scope=<name>` talks to a panel of that name instead,
+ * made on first use with the same settings: browser tests running side by side each pick
+ * their answers and read their record there, without seeing each other's.
  */
 export async function startServer({ port = 0, distDir, mediaDir, panel: panelSettings }) {
   const panel = createPanel(panelSettings);
+  const scopedPanels = new Map();
+  const panelFor = (req) => {
+    const scope = /(?:^|;\s*)panel-scope=([A-Za-z0-9_-]{1,100})(?:;|$)/.exec(req.headers.cookie ?? '')?.[1];
+    if (!scope) return panel;
+    if (!scopedPanels.has(scope)) scopedPanels.set(scope, createPanel(panelSettings));
+    return scopedPanels.get(scope);
+  };
   const dist = distDir ? resolve(distDir) : null;
   const media = mediaDir ? resolve(mediaDir) : null;
   let origin = '';
@@ -233,6 +244,7 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
     const method = req.method ?? 'GET';
 
     if (panel.matches(pathname)) {
+      const scoped = panelFor(req);
       const cors = { 'access-control-allow-origin': '*' };
       if (method === 'OPTIONS') {
         res.writeHead(204, { ...cors, 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'content-type' });
@@ -240,14 +252,15 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
         return;
       }
       const body = await readBody(req);
-      const answer = panel.answer({ method, pathname, contentType: req.headers['content-type'], body, origin });
+      const answer = scoped.answer({ method, pathname, contentType: req.headers['content-type'], body, origin });
       await send(req, res, answer.status, answer.type, answer.body, { ...cors, ...answer.headers });
       return;
     }
 
     if (pathname === '/__panel') {
+      const scoped = panelFor(req);
       if (method === 'GET') {
-        await sendJson(req, res, 200, { mode: panel.mode, requests: panel.requests });
+        await sendJson(req, res, 200, { mode: scoped.mode, requests: scoped.requests });
         return;
       }
       if (method !== 'POST') {
@@ -262,14 +275,14 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
         return;
       }
       if (mode === 'reset') {
-        panel.reset();
+        scoped.reset();
       } else if (panelModes.includes(mode)) {
-        panel.setMode(mode);
+        scoped.setMode(mode);
       } else {
         await sendJson(req, res, 400, { error: 'unknown mode', modes: [...panelModes, 'reset'] });
         return;
       }
-      await sendJson(req, res, 200, { mode: panel.mode });
+      await sendJson(req, res, 200, { mode: scoped.mode });
       return;
     }
 

@@ -265,6 +265,30 @@ describe('stand-in server', () => {
       assert.equal((await pick('sometimes')).status, 400);
     });
 
+    it('keeps a panel of its own for each panel-scope cookie', async () => {
+      server.panel.reset();
+      const as = (scope) => ({ cookie: `other=1; panel-scope=${scope}` });
+      const pickIn = (scope, mode) =>
+        fetch(`${base}/__panel`, { method: 'POST', headers: as(scope), body: JSON.stringify({ mode }) });
+      const postIn = (scope) =>
+        fetch(base + endpoint, { method: 'POST', headers: { ...as(scope), 'content-type': 'text/plain' }, body: 'null' });
+      const recordOf = async (scope) => (await fetch(`${base}/__panel`, { headers: as(scope) })).json();
+
+      assert.equal((await pickIn('test-a', 'http-500')).status, 200);
+      assert.equal((await postIn('test-a')).status, 500);
+      assert.equal((await postIn('test-b')).status, 200);
+      assert.equal((await postIn('test-b')).status, 200);
+      assert.equal((await post()).status, 200, 'the unscoped panel keeps its own answer');
+
+      const [a, b] = [await recordOf('test-a'), await recordOf('test-b')];
+      assert.deepEqual([a.mode, a.requests.length], ['http-500', 1]);
+      assert.deepEqual([b.mode, b.requests.length], ['ok', 2]);
+      assert.equal(server.panel.requests.length, 1);
+      assert.equal((await pickIn('test-a', 'reset')).status, 200);
+      assert.deepEqual(await recordOf('test-a'), { mode: 'ok', requests: [] });
+      assert.equal((await recordOf('test-b')).requests.length, 2);
+    });
+
     it('refuses a wrong token or app id and other methods', async () => {
       server.panel.reset();
       const wrongToken = await post(`/api/app/Webview/onlineSlideshow/${appId}/${'B2'.repeat(45)}`);

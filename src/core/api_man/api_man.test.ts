@@ -127,7 +127,7 @@ describe('ApiMan over HTTP', () => {
   });
 
   it('cannot reach a server whose certificate fails verification', async () => {
-    const tls = await startLoopbackServer(() => ({ body: '{"status":true}' }), makeSelfSignedIdentity());
+    const tls = await startLoopbackServer(() => ({ body: '{"status":true}' }), await makeSelfSignedIdentity());
     try {
       const { apiMan, initial } = manager({ origin: tls.origin });
       const model = await apiMan.get(new SlideShowReqModel());

@@ -51,7 +51,7 @@ describe('standard client', () => {
   });
 
   it('does not reach a server whose certificate fails verification', async () => {
-    const server = await serve(() => ({ body: '{"status":true}' }), makeSelfSignedIdentity());
+    const server = await serve(() => ({ body: '{"status":true}' }), await makeSelfSignedIdentity());
     const client = new FixHttpsForOldDevicesOverrides().createHttpClient();
     // Node's fetch names the verification failure in the cause.
     await expect(client.send(request(`${server.origin}/`))).rejects.toMatchObject({

@@ -1,10 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { generate } from 'selfsigned';
 
 // Test support: HTTP servers on 127.0.0.1 that answer as each test tells them.
 
@@ -38,21 +35,15 @@ export type LoopbackServer = {
 
 export type TlsIdentity = { readonly key: string; readonly cert: string };
 
-/** A certificate for localhost signed by itself, made with openssl; no client trusts it. */
-export function makeSelfSignedIdentity(): TlsIdentity {
-  const dir = mkdtempSync(join(tmpdir(), 'loopback-tls-'));
-  try {
-    const key = join(dir, 'key.pem');
-    const cert = join(dir, 'cert.pem');
-    execFileSync(
-      'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=localhost', '-days', '1', '-keyout', key, '-out', cert],
-      { stdio: 'ignore' },
-    );
-    return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+/** A certificate for localhost signed by itself, made in-process; no client trusts it. */
+export async function makeSelfSignedIdentity(): Promise<TlsIdentity> {
+  const { private: key, cert } = await generate([{ name: 'commonName', value: 'localhost' }], {
+    keyType: 'ec',
+    notAfterDate: new Date(Date.now() + 24 * 60 * 60 * 1000),
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }, { type: 7, ip: '127.0.0.1' }] }],
+  });
+  return { key, cert };
 }
 
 /** Starts a server on 127.0.0.1 and a free port; over TLS when given an identity. */

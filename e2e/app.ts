@@ -1,0 +1,86 @@
+// Locators and steps of the app's frame and of the agency page inside the web view, by role
+// and accessible name. Pages under the top one stay in the document, hidden: role locators
+// leave them out.
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The shown page's app-bar title. */
+export function appBarTitle(page: Page): Locator {
+  return page.getByRole('heading');
+}
+
+/** Waits until the shown page is the one titled `title`: one app-bar title, and that one. */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(appBarTitle(page)).toHaveText([title]);
+}
+
+/** The bottom bar of the shown page: a navigation landmark of the four tabs and the centre button. */
+export function bottomBar(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
+/** The shown page's tab labelled `name`: tabs are buttons of the bottom bar. */
+export function tabButton(page: Page, name: string): Locator {
+  return bottomBar(page).getByRole('button', { name, exact: true });
+}
+
+/** The labels of the shown page's tabs in reading order, or of the marked ones (aria-current). */
+export function tabLabels(page: Page, { marked = false }: { marked?: boolean } = {}): Promise<(string | null)[]> {
+  return bottomBar(page)
+    .getByRole('button')
+    .evaluateAll(
+      (elements, onlyMarked) =>
+        elements
+          .filter((element) => element.getAttribute('aria-label') !== 'منو')
+          .filter((element) => !onlyMarked || element.getAttribute('aria-current') === 'page')
+          .map((element) => element.getAttribute('aria-label')),
+      marked,
+    );
+}
+
+/** The back arrow of the shown page's app bar. */
+export function backArrow(page: Page): Locator {
+  return page.getByRole('button', { name: 'بازگشت', exact: true });
+}
+
+/** The round centre button of the bottom bar. */
+export function centreButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'منو', exact: true });
+}
+
+/** The shown page's loading indicator. */
+export function loader(page: Page): Locator {
+  return page.getByRole('progressbar');
+}
+
+/** The web view of the shown page: its frame element. */
+export function webView(page: Page): Locator {
+  return page.locator('iframe').filter({ visible: true });
+}
+
+/** Waits until the shown web view shows the agency page at `pathname` with its `heading`. */
+export async function expectSitePage(page: Page, pathname: string, heading: string): Promise<void> {
+  const view = webView(page);
+  await expect(view.contentFrame().getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  await expect.poll(() => framePath(view)).toBe(pathname);
+}
+
+/** The path of the page the frame element `view` shows (the stand-in site shares the app's origin). */
+export function framePath(view: Locator): Promise<string | undefined> {
+  return view.evaluate((element) => (element as HTMLIFrameElement).contentWindow?.location.pathname);
+}
+
+/**
+ * Checks `check` over `ms` milliseconds and fails as soon as it answers false: for what must not
+ * happen after an action (a tap that should do nothing, a link the web view must refuse),
+ * where there is no event to wait for.
+ */
+export async function expectHolds(page: Page, ms: number, check: () => Promise<boolean>, what: string): Promise<void> {
+  const until = Date.now() + ms;
+  do {
+    expect(await check(), what).toBe(true);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  } while (Date.now() < until);
+}

@@ -1,0 +1,198 @@
+// The page frame: every tab and menu row opens its module page with its title and its marked
+// tab, the right-to-left tab bar with the free cell under the centre button, the side menu
+// coming in from the right edge, and the back arrow of pushed pages.
+
+import type { Page } from '@playwright/test';
+
+import { backArrow, centreButton, expectHolds, expectTitle, tabButton, tabLabels } from './app';
+import { expect, homeTitle, test } from './fixtures';
+
+/** The tabs, right to left, and the menu rows, top to bottom, with their pages' titles. */
+const tabs = [
+  { title: 'صفحه اصلی', shot: 'home' },
+  { title: 'جستجو املاک', shot: 'property-search' },
+  { title: 'ثبت آگهی', shot: 'post-ad' },
+  { title: 'چت،تماس', shot: 'chat-contact' },
+] as const;
+const menuRows = [
+  { title: 'درباره ما', shot: 'about-us' },
+  { title: 'تماس با ما', shot: 'contact-us' },
+  { title: 'حساب کاربری', shot: 'user-account' },
+] as const;
+
+type Box = { left: number; right: number; top: number; bottom: number; width: number };
+
+function screen(page: Page) {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport');
+  return size;
+}
+
+
+/** The shown page has the four tabs, and those of `marked` alone are marked. */
+async function expectMarked(page: Page, marked: readonly string[]) {
+  await expect.poll(() => tabLabels(page), { message: 'the four tabs' }).toEqual(tabs.map((tab) => tab.title));
+  await expect.poll(() => tabLabels(page, { marked: true }), { message: 'the marked tabs' }).toEqual(marked);
+}
+
+/** The side menu panel of the shown page (the closed one waits beyond the right edge). */
+function menuPanelBox(page: Page): Promise<Box | null> {
+  return page.evaluate(() => {
+    const panel = Array.from(document.querySelectorAll('[data-testid="side-menu"]')).find(
+      (element) => element.getClientRects().length > 0,
+    );
+    if (!panel) return null;
+    const { left, right, top, bottom, width } = panel.getBoundingClientRect();
+    return { left, right, top, bottom, width };
+  });
+}
+
+async function expectMenuClosed(page: Page) {
+  const { width } = screen(page);
+  await expect.poll(async () => (await menuPanelBox(page))?.left ?? -1, { message: 'the menu closed' }).toBeGreaterThanOrEqual(width);
+}
+
+/** Opens the side menu with the centre button, recording the panel's left edge at each frame. */
+async function openMenu(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const lefts: number[] = [];
+    (window as unknown as { menuLefts: number[] }).menuLefts = lefts;
+    const started = performance.now();
+    const sample = () => {
+      const panel = Array.from(document.querySelectorAll('[data-testid="side-menu"]')).find(
+        (element) => element.getClientRects().length > 0,
+      );
+      if (panel) lefts.push(panel.getBoundingClientRect().left);
+      if (performance.now() - started < 1_500) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await centreButton(page).click();
+  await expect(page.getByRole('menuitem')).toHaveCount(menuRows.length);
+  await expect
+    .poll(async () => (await menuPanelBox(page))?.left, { message: 'the side menu at rest' })
+    .toBe(screen(page).width / 3);
+  return page.evaluate(() => (window as unknown as { menuLefts: number[] }).menuLefts);
+}
+
+async function backToHome(page: Page) {
+  await backArrow(page).click();
+  await expectTitle(page, homeTitle);
+  await expect(backArrow(page)).toHaveCount(0);
+}
+
+test('each tab opens its page with its title and its tab marked; the current tab does nothing', async ({ app, saveScreenshot }) => {
+  await expectTitle(app, homeTitle);
+  await expectMarked(app, [homeTitle]);
+  await expect(backArrow(app)).toHaveCount(0);
+  // A tap on the current tab pushes nothing: after it, one pop from each page leads home.
+  await tabButton(app, homeTitle).click();
+  await expectTitle(app, homeTitle);
+  await saveScreenshot(`frame-${tabs[0].shot}`);
+
+  for (const tab of tabs.slice(1)) {
+    await tabButton(app, tab.title).click();
+    await expectTitle(app, tab.title);
+    await expectMarked(app, [tab.title]);
+    await expect(backArrow(app)).toBeVisible();
+    await tabButton(app, tab.title).click();
+    await expectTitle(app, tab.title);
+    await saveScreenshot(`frame-${tab.shot}`);
+    await backToHome(app);
+    await expectMarked(app, [homeTitle]);
+  }
+});
+
+test('the centre button slides the side menu in from the right; each row closes it and opens its page, no tab marked', async ({
+  app,
+  saveScreenshot,
+}) => {
+  const { width, height } = screen(app);
+  await expectMenuClosed(app);
+
+  for (const [index, row] of menuRows.entries()) {
+    const lefts = await openMenu(app);
+    const box = await menuPanelBox(app);
+    expect(box, 'the open menu').not.toBeNull();
+    expect(box!.right, 'the open menu ends at the right edge').toBe(width);
+    expect(box!.width, 'the menu is two thirds of the screen wide').toBe((width * 2) / 3);
+    expect(box!.top).toBe(0);
+    expect(box!.bottom).toBe(height);
+    if (index === 0) {
+      // It moves leftwards only, from beyond the right edge through the screen to its place.
+      expect(lefts[0], 'the menu starts at the right edge').toBeGreaterThanOrEqual(width - 1);
+      expect(lefts.some((left) => left > box!.left + 1 && left < width - 1), 'the menu slides in').toBe(true);
+      for (let n = 1; n < lefts.length; n += 1) {
+        expect(lefts[n]!, `the menu moved rightwards: ${lefts.join(', ')}`).toBeLessThanOrEqual(lefts[n - 1]! + 0.5);
+      }
+      await expect.poll(() => app.getByRole('menuitem').evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('aria-label')),
+      )).toEqual(menuRows.map((entry) => entry.title));
+      await app.getByText('Quorvane', { exact: true }).click();
+      await expectHolds(
+        app,
+        400,
+        async () => (await menuPanelBox(app))?.left === width / 3,
+        "a tap on the header's name leaves the menu open",
+      );
+      await saveScreenshot('frame-menu');
+    }
+
+    await app.getByRole('menuitem', { name: row.title }).click();
+    await expectTitle(app, row.title);
+    await expect(app.getByRole('menuitem')).toHaveCount(0);
+    await expectMenuClosed(app);
+    await expectMarked(app, []);
+    await saveScreenshot(`frame-${row.shot}`);
+    await backToHome(app);
+    // The home page's menu closed behind the row.
+    await expectMenuClosed(app);
+  }
+});
+
+test('tab 1 sits at the right edge and the free cell between tabs 2 and 3 lies under the centre button', async ({ app }) => {
+  const { width, height } = screen(app);
+  const cell = width / 5;
+  const boxes = [];
+  for (const tab of tabs) {
+    const box = await tabButton(app, tab.title).boundingBox();
+    if (!box) throw new Error(`tab ${tab.title} is not shown`);
+    boxes.push(box);
+  }
+  const [first, second, third, fourth] = boxes as [(typeof boxes)[0], (typeof boxes)[0], (typeof boxes)[0], (typeof boxes)[0]];
+  for (const box of boxes) expect(box.width, 'each tab is a fifth of the screen wide').toBe(cell);
+  expect(first.x + first.width, 'tab 1 ends at the right edge').toBe(width);
+  expect(second.x + second.width, 'tab 2 touches tab 1 on its left').toBe(first.x);
+  expect(second.x - (third.x + third.width), 'one free cell between tab 2 and tab 3').toBe(cell);
+  expect(fourth.x, 'tab 4 starts at the left edge').toBe(0);
+  expect(fourth.x + fourth.width).toBe(third.x);
+
+  const button = await centreButton(app).boundingBox();
+  if (!button) throw new Error('the centre button is not shown');
+  expect(button.width).toBe(56);
+  expect(button.height).toBe(56);
+  const gapCentre = (third.x + third.width + second.x) / 2;
+  expect(Math.abs(button.x + button.width / 2 - gapCentre), 'the centre button is over the free cell').toBeLessThan(0.5);
+  // The bar is 60 high with 8 above its cells; the button's centre is on its top edge.
+  const barTop = first.y - 8;
+  expect(first.y + first.height + 8, 'the bar sits at the bottom of the screen').toBe(height);
+  expect(Math.abs(button.y + button.height / 2 - barTop), "the centre button sits on the bar's top edge").toBeLessThan(0.5);
+});
+
+test('the back arrow shows only on pushed pages and pops one page at a time', async ({ app }) => {
+  await expect(backArrow(app)).toHaveCount(0);
+  await tabButton(app, tabs[1].title).click();
+  await expectTitle(app, tabs[1].title);
+  await openMenu(app);
+  await app.getByRole('menuitem', { name: menuRows[0].title }).click();
+  await expectTitle(app, menuRows[0].title);
+  const arrow = await backArrow(app).boundingBox();
+  expect(arrow, 'the back arrow').not.toBeNull();
+  expect(arrow!.x < 60 && arrow!.y < 60, 'the arrow sits at the left end of the app bar').toBe(true);
+
+  await backArrow(app).click();
+  await expectTitle(app, tabs[1].title);
+  await expectMarked(app, [tabs[1].title]);
+  await backToHome(app);
+  await expectMarked(app, [homeTitle]);
+});

@@ -1,0 +1,35 @@
+// Start-up: the app opens on the home module's page.
+
+import { demoPanel } from '../scripts/export_web.mjs';
+import { expectSitePage, expectTitle, tabLabels } from './app';
+import { expect, homeTitle, test } from './fixtures';
+import { sitePages } from './site.mjs';
+
+const homeSite = sitePages[0]!;
+
+test('start-up shows the home page title with tab 1 marked', async ({ app, saveScreenshot }) => {
+  await expectTitle(app, homeTitle);
+  expect((await tabLabels(app))[0], 'tab 1 is the home tab').toBe(homeTitle);
+  expect(await tabLabels(app, { marked: true }), 'tab 1, and only tab 1, is marked').toEqual([homeTitle]);
+  await saveScreenshot('home');
+});
+
+test("the home page shows the agency's /app/ page in its web view", async ({ app }) => {
+  expect(homeSite.path).toBe('/app/');
+  await expectSitePage(app, homeSite.path, homeSite.heading);
+});
+
+test('start-up sends one slideshow request with the body null', async ({ app, panel }) => {
+  await expect.poll(async () => (await panel.requests()).length, { message: 'the slideshow request' }).toBeGreaterThan(0);
+  // Start-up's traffic over (no request for half a second): a second, duplicate one would be in.
+  await app.waitForLoadState('networkidle');
+  expect(await panel.requests()).toEqual([
+    {
+      method: 'POST',
+      appId: demoPanel.appId,
+      tokenMatches: true,
+      contentType: expect.stringMatching(/^text\/plain;\s*charset=utf-8$/i),
+      body: 'null',
+    },
+  ]);
+});
