@@ -113,6 +113,17 @@ test('the loader covers the web view until the page has finished, then the page 
   // Its dots grow and shrink in turn: a later moment of it differs from this one.
   const before = await indicator.screenshot();
   await expect.poll(async () => (await indicator.screenshot()).equals(before), { message: 'the loader moves' }).toBe(false);
+  // The browser runs them (no script per frame): one CSS animation a dot, 1.4 s a cycle, each
+  // dot a tenth of the cycle behind the one before.
+  const animations = await indicator.evaluate((shown) =>
+    Array.from(shown.children).map((dot) =>
+      dot.getAnimations().map((animation) => {
+        const timing = animation.effect?.getTiming();
+        return { css: animation instanceof CSSAnimation, duration: timing?.duration, delay: timing?.delay, iterations: timing?.iterations };
+      }),
+    ),
+  );
+  expect(animations).toEqual([0, 140, 280].map((delay) => [{ css: true, duration: 1400, delay, iterations: Infinity }]));
   await saveScreenshot('web-loading');
 
   release();

@@ -63,6 +63,9 @@ class DrawerMotion {
   private config: MotionConfig;
   private _shown: number;
   private _dragStart = 0;
+  // How far the pointer had moved when the drag became the menu's: the drag's own measure
+  // starts there, the menu's movement at the drag's start.
+  private _claimedAt = 0;
 
   constructor(config: MotionConfig) {
     this.config = config;
@@ -104,6 +107,7 @@ class DrawerMotion {
   // An open menu takes a drag towards the right edge; a closed one a drag leftwards that
   // starts at the right edge.
   private _claims(gesture: PanResponderGestureState): boolean {
+    this._claimedAt = gesture.dx;
     if (Math.abs(gesture.dx) <= Math.abs(gesture.dy)) return false;
     if (this.config.open) return gesture.dx > dragSlop;
     // Where the drag began (x0 is set only once the drag is the menu's).
@@ -112,7 +116,7 @@ class DrawerMotion {
   }
 
   private _move(gesture: PanResponderGestureState): void {
-    const value = this._dragStart - gesture.dx / this.config.drawerWidth;
+    const value = this._dragStart - (this._claimedAt + gesture.dx) / this.config.drawerWidth;
     this._shown = Math.min(1, Math.max(0, value));
     this.progress.setValue(this._shown);
   }
@@ -210,7 +214,6 @@ export function EndDrawer({
         ref={drawerRef}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
         aria-hidden={!open}
-        aria-modal={open}
         accessibilityViewIsModal={open}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
