@@ -101,6 +101,10 @@ function webView(page: Page) {
 
 test('Tab walks the frame in reading order and never into the closed menu; Enter and Space open a tab', async ({ app }) => {
   await expectSitePage(app, home.path, home.heading);
+  // The landmarks a screen reader jumps between, and the title as the page's heading.
+  await expect(app.getByRole('heading', { level: 1 })).toHaveText(homeTitle);
+  await expect(app.getByRole('main')).toHaveCount(1);
+  await expect(app.getByRole('navigation')).toHaveCount(1);
   expect(await tabOrder(app, tab4)).toEqual([tab1, tab2, 'منو', tab3, tab4]);
 
   // A pushed page starts with its back arrow; Space on a tab opens its page.
