@@ -16,6 +16,30 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(appBarTitle(page)).toHaveText([title]);
 }
 
+/** The bottom bar of the shown page: a navigation landmark of the four tabs and the centre button. */
+export function bottomBar(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
+/** The shown page's tab labelled `name`: tabs are buttons of the bottom bar. */
+export function tabButton(page: Page, name: string): Locator {
+  return bottomBar(page).getByRole('button', { name, exact: true });
+}
+
+/** The labels of the shown page's tabs in reading order, or of the marked ones (aria-current). */
+export function tabLabels(page: Page, { marked = false }: { marked?: boolean } = {}): Promise<(string | null)[]> {
+  return bottomBar(page)
+    .getByRole('button')
+    .evaluateAll(
+      (elements, onlyMarked) =>
+        elements
+          .filter((element) => element.getAttribute('aria-label') !== 'منو')
+          .filter((element) => !onlyMarked || element.getAttribute('aria-current') === 'page')
+          .map((element) => element.getAttribute('aria-label')),
+      marked,
+    );
+}
+
 /** The back arrow of the shown page's app bar. */
 export function backArrow(page: Page): Locator {
   return page.getByRole('button', { name: 'بازگشت', exact: true });

@@ -6,6 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { describeViolations, seriousViolations, type AccessibilityOptions } from './accessibility';
 import type { panelModes } from './panel.mjs';
 
 export { expect };
@@ -47,6 +48,11 @@ export type AppFixtures = {
   app: Page;
   /** Saves the test's page (or `shown`) as e2e/artifacts/screens/<name>.png for people to look at. */
   saveScreenshot: (name: string, shown?: Page) => Promise<void>;
+  /**
+   * Runs axe-core on the test's page (or `shown`) as it is now and fails on any serious or
+   * critical violation, printing each rule and node; `what` names the view in the message.
+   */
+  expectAccessible: (what: string, options?: AccessibilityOptions & { shown?: Page }) => Promise<void>;
 };
 
 // Addresses of the panel endpoint carry the access token: keep it out of the report.
@@ -98,7 +104,8 @@ export const test = base.extend<AppFixtures & { pageErrors: string[] }>({
   openApp: async ({ page }, provide) => {
     await provide(async ({ path = '/', prepare } = {}) => {
       await prepare?.(page);
-      await page.goto(path);
+      // Not until "load": the web view is in the page by then, and a test may hold its page.
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
       await expect(page.getByRole('heading', { name: homeTitle, exact: true })).toBeVisible({ timeout: 30_000 });
       return page;
     });
@@ -106,6 +113,13 @@ export const test = base.extend<AppFixtures & { pageErrors: string[] }>({
 
   app: async ({ openApp }, provide) => {
     await provide(await openApp());
+  },
+
+  expectAccessible: async ({ page }, provide) => {
+    await provide(async (what, { shown = page, ...options } = {}) => {
+      const violations = await seriousViolations(shown, options);
+      expect(describeViolations(violations), `serious or critical accessibility violations on ${what}`).toBe('');
+    });
   },
 
   saveScreenshot: async ({ page }, provide) => {

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, centreButton, expectHolds, expectTitle } from './app';
+import { backArrow, centreButton, expectHolds, expectTitle, tabButton, tabLabels } from './app';
 import { expect, homeTitle, test } from './fixtures';
 
 /** The tabs, right to left, and the menu rows, top to bottom, with their pages' titles. */
@@ -28,16 +28,11 @@ function screen(page: Page) {
   return size;
 }
 
-function labelsOf(page: Page, options: { selected?: boolean } = {}) {
-  return page
-    .getByRole('tab', options)
-    .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
-}
 
 /** The shown page has the four tabs, and those of `marked` alone are marked. */
 async function expectMarked(page: Page, marked: readonly string[]) {
-  await expect.poll(() => labelsOf(page), { message: 'the four tabs' }).toEqual(tabs.map((tab) => tab.title));
-  await expect.poll(() => labelsOf(page, { selected: true }), { message: 'the marked tabs' }).toEqual(marked);
+  await expect.poll(() => tabLabels(page), { message: 'the four tabs' }).toEqual(tabs.map((tab) => tab.title));
+  await expect.poll(() => tabLabels(page, { marked: true }), { message: 'the marked tabs' }).toEqual(marked);
 }
 
 /** The side menu panel of the shown page (the closed one waits beyond the right edge). */
@@ -91,16 +86,16 @@ test('each tab opens its page with its title and its tab marked; the current tab
   await expectMarked(app, [homeTitle]);
   await expect(backArrow(app)).toHaveCount(0);
   // A tap on the current tab pushes nothing: after it, one pop from each page leads home.
-  await app.getByRole('tab', { name: homeTitle }).click();
+  await tabButton(app, homeTitle).click();
   await expectTitle(app, homeTitle);
   await saveScreenshot(`frame-${tabs[0].shot}`);
 
   for (const tab of tabs.slice(1)) {
-    await app.getByRole('tab', { name: tab.title }).click();
+    await tabButton(app, tab.title).click();
     await expectTitle(app, tab.title);
     await expectMarked(app, [tab.title]);
     await expect(backArrow(app)).toBeVisible();
-    await app.getByRole('tab', { name: tab.title }).click();
+    await tabButton(app, tab.title).click();
     await expectTitle(app, tab.title);
     await saveScreenshot(`frame-${tab.shot}`);
     await backToHome(app);
@@ -160,7 +155,7 @@ test('tab 1 sits at the right edge and the free cell between tabs 2 and 3 lies u
   const cell = width / 5;
   const boxes = [];
   for (const tab of tabs) {
-    const box = await app.getByRole('tab', { name: tab.title }).boundingBox();
+    const box = await tabButton(app, tab.title).boundingBox();
     if (!box) throw new Error(`tab ${tab.title} is not shown`);
     boxes.push(box);
   }
@@ -186,7 +181,7 @@ test('tab 1 sits at the right edge and the free cell between tabs 2 and 3 lies u
 
 test('the back arrow shows only on pushed pages and pops one page at a time', async ({ app }) => {
   await expect(backArrow(app)).toHaveCount(0);
-  await app.getByRole('tab', { name: tabs[1].title }).click();
+  await tabButton(app, tabs[1].title).click();
   await expectTitle(app, tabs[1].title);
   await openMenu(app);
   await app.getByRole('menuitem', { name: menuRows[0].title }).click();

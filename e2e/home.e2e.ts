@@ -1,7 +1,7 @@
 // Start-up: the app opens on the home module's page.
 
 import { demoPanel } from '../scripts/export_web.mjs';
-import { expectSitePage, expectTitle } from './app';
+import { expectSitePage, expectTitle, tabLabels } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { sitePages } from './site.mjs';
 
@@ -9,10 +9,8 @@ const homeSite = sitePages[0]!;
 
 test('start-up shows the home page title with tab 1 marked', async ({ app, saveScreenshot }) => {
   await expectTitle(app, homeTitle);
-  await expect(app.getByRole('tab').first()).toHaveAccessibleName(homeTitle);
-  const marked = app.getByRole('tab', { selected: true });
-  await expect(marked).toHaveCount(1);
-  await expect(marked).toHaveAccessibleName(homeTitle);
+  expect((await tabLabels(app))[0], 'tab 1 is the home tab').toBe(homeTitle);
+  expect(await tabLabels(app, { marked: true }), 'tab 1, and only tab 1, is marked').toEqual([homeTitle]);
   await saveScreenshot('home');
 });
 

@@ -3,9 +3,11 @@
 
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { createPanel, panelModes } from './panel.mjs';
 import { sitePage } from './site.mjs';
@@ -41,13 +43,59 @@ const slidePng = Buffer.from(
 
 const maxBody = 64 * 1024;
 
-function send(res, status, type, body, headers = {}) {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers });
-  res.end(body);
+// What a web host compresses, as it would: text, scripts, data and uncompressed font formats,
+// not pictures, media or WOFF2, which are compressed already. Bodies under a kilobyte go as
+// they are.
+const compressibleType = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml|font\/(ttf|otf)|image\/x-icon)/;
+const minCompressed = 1024;
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** The encoding to answer `req` with: brotli, else gzip, when the client takes it; null for none. */
+export function chooseEncoding(acceptEncoding = '') {
+  const offered = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const takes = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
 }
 
-function sendJson(res, status, value) {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+function compress(body, encoding) {
+  if (encoding === 'br') {
+    return brotli(body, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+  }
+  return gzipAsync(body, { level: 9 });
+}
+
+/** The compressed form of a body for `req`, or null when it goes as it is. */
+async function encoded(req, type, body) {
+  if (body.length < minCompressed || !compressibleType.test(type)) return null;
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  return encoding ? { encoding, bytes: await compress(body, encoding) } : null;
+}
+
+async function send(req, res, status, type, body, headers = {}) {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  const compressed = req.method === 'HEAD' ? null : await encoded(req, type, bytes);
+  const head = { 'content-type': type, 'cache-control': 'no-store', vary: 'accept-encoding', ...headers };
+  if (compressed) head['content-encoding'] = compressed.encoding;
+  res.writeHead(status, head);
+  res.end(req.method === 'HEAD' ? undefined : (compressed?.bytes ?? bytes));
+}
+
+function sendJson(req, res, status, value) {
+  return send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
 function readBody(req) {
@@ -83,10 +131,43 @@ async function fileStats(path) {
   }
 }
 
-/** Sends a file, honouring a single byte range (the browser's media element asks for them). */
-function sendFile(req, res, path, stats, cacheControl) {
+// Compressed files by path, kept while the file keeps its size and modification time.
+const compressedFiles = new Map();
+
+function fileCache(path, stats) {
+  const stamp = `${stats.size}:${stats.mtimeMs}`;
+  const entry = compressedFiles.get(path);
+  if (entry?.stamp === stamp) return entry.encodings;
+  const encodings = new Map();
+  compressedFiles.set(path, { stamp, encodings });
+  return encodings;
+}
+
+/**
+ * Sends a file, compressed when the client takes it and the type is one a host compresses;
+ * a request for a byte range (the browser's media element asks for them) gets the bytes as
+ * they are.
+ */
+async function sendFile(req, res, path, stats, cacheControl) {
   const type = contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
   const headers = { 'content-type': type, 'cache-control': cacheControl, 'accept-ranges': 'bytes' };
+  if (!req.headers.range && compressibleType.test(type) && stats.size >= minCompressed) {
+    headers.vary = 'accept-encoding';
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const cache = fileCache(path, stats);
+      let pending = cache.get(encoding);
+      if (!pending) {
+        pending = readFile(path).then((body) => compress(body, encoding));
+        cache.set(encoding, pending);
+        pending.catch(() => cache.delete(encoding));
+      }
+      const body = await pending;
+      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
   const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
   let start = 0;
   let end = stats.size - 1;
@@ -159,7 +240,7 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+      await send(req, res, 400, 'text/plain; charset=utf-8', 'Bad Request');
       return;
     }
     const method = req.method ?? 'GET';
@@ -174,25 +255,25 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
       }
       const body = await readBody(req);
       const answer = scoped.answer({ method, pathname, contentType: req.headers['content-type'], body, origin });
-      send(res, answer.status, answer.type, answer.body, { ...cors, ...answer.headers });
+      await send(req, res, answer.status, answer.type, answer.body, { ...cors, ...answer.headers });
       return;
     }
 
     if (pathname === '/__panel') {
       const scoped = panelFor(req);
       if (method === 'GET') {
-        sendJson(res, 200, { mode: scoped.mode, requests: scoped.requests });
+        await sendJson(req, res, 200, { mode: scoped.mode, requests: scoped.requests });
         return;
       }
       if (method !== 'POST') {
-        send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { allow: 'GET, POST' });
+        await send(req, res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { allow: 'GET, POST' });
         return;
       }
       let mode;
       try {
         ({ mode } = JSON.parse(await readBody(req)));
       } catch {
-        sendJson(res, 400, { error: 'expected {"mode": ...}', modes: panelModes });
+        await sendJson(req, res, 400, { error: 'expected {"mode": ...}', modes: panelModes });
         return;
       }
       if (mode === 'reset') {
@@ -200,32 +281,32 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
       } else if (panelModes.includes(mode)) {
         scoped.setMode(mode);
       } else {
-        sendJson(res, 400, { error: 'unknown mode', modes: [...panelModes, 'reset'] });
+        await sendJson(req, res, 400, { error: 'unknown mode', modes: [...panelModes, 'reset'] });
         return;
       }
-      sendJson(res, 200, { mode: scoped.mode });
+      await sendJson(req, res, 200, { mode: scoped.mode });
       return;
     }
 
     if (method !== 'GET' && method !== 'HEAD') {
-      send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { allow: 'GET, HEAD' });
+      await send(req, res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { allow: 'GET, HEAD' });
       return;
     }
 
     if (pathname.startsWith('/api/')) {
-      sendJson(res, 404, { status: false, data: null });
+      await sendJson(req, res, 404, { status: false, data: null });
       return;
     }
 
     if (pathname === '/media/slide.png') {
-      send(res, 200, 'image/png', slidePng);
+      await send(req, res, 200, 'image/png', slidePng);
       return;
     }
     if (pathname.startsWith('/media/')) {
       const path = media && fileUnder(media, pathname.slice('/media'.length));
       const stats = path && (await fileStats(path));
-      if (stats) sendFile(req, res, path, stats, 'no-store');
-      else send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+      if (stats) await sendFile(req, res, path, stats, 'no-store');
+      else await send(req, res, 404, 'text/plain; charset=utf-8', 'Not Found');
       return;
     }
 
@@ -236,31 +317,34 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
       return;
     }
     if (page) {
-      send(res, page.status, 'text/html; charset=utf-8', page.html);
+      await send(req, res, page.status, 'text/html; charset=utf-8', page.html);
       return;
     }
 
     if (!dist) {
-      send(res, 404, 'text/html; charset=utf-8', noExport);
+      await send(req, res, 404, 'text/html; charset=utf-8', noExport);
       return;
     }
     const path = fileUnder(dist, pathname);
     const stats = path && (await fileStats(path));
     if (stats) {
       const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
-      sendFile(req, res, path, stats, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await sendFile(req, res, path, stats, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       return;
     }
     const indexPath = join(dist, 'index.html');
     const indexStats = await fileStats(indexPath);
-    if (indexStats && !isPagePathOrApi(pathname)) sendFile(req, res, indexPath, indexStats, 'no-cache');
-    else send(res, 404, 'text/html; charset=utf-8', noExport);
+    if (indexStats && !isPagePathOrApi(pathname)) await sendFile(req, res, indexPath, indexStats, 'no-cache');
+    else await send(req, res, 404, 'text/html; charset=utf-8', noExport);
   }
 
   const listener = (req, res) => {
     handle(req, res).catch((error) => {
-      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', `Server error: ${error.message}`);
-      else res.destroy();
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      send(req, res, 500, 'text/plain; charset=utf-8', `Server error: ${error.message}`).catch(() => res.destroy());
     });
   };
 

@@ -8,9 +8,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { ensureMedia, mediaDir } from './media.mjs';
 import { panelModes } from './panel.mjs';
-import { startServer } from './server.mjs';
+import { chooseEncoding, startServer } from './server.mjs';
 import { hotelHeading, secondHeading, sitePages, telephone } from './site.mjs';
 
 const appId = '0123456789abcdef01234567';
@@ -40,6 +42,23 @@ function rawGet(port, path) {
   });
 }
 
+/** A GET with the given headers, answering the status, headers and the body's raw bytes. */
+function bytesGet(port, path, headers) {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+const decoders = { br: brotliDecompressSync, gzip: gunzipSync, none: (bytes) => bytes };
+
+const bigScript = 'console.log("a line of the bundle");\n'.repeat(200);
+
 describe('stand-in server', () => {
   let server;
   let root;
@@ -50,6 +69,8 @@ describe('stand-in server', () => {
     mkdirSync(join(root, 'dist', '_expo', 'static'), { recursive: true });
     writeFileSync(join(root, 'dist', 'index.html'), '<html><body>app shell</body></html>');
     writeFileSync(join(root, 'dist', '_expo', 'static', 'main.js'), 'console.log(1);');
+    writeFileSync(join(root, 'dist', '_expo', 'static', 'big.js'), bigScript);
+    writeFileSync(join(root, 'dist', 'picture.png'), Buffer.alloc(4096, 7));
     mkdirSync(join(root, 'media'));
     writeFileSync(join(root, 'media', 'clip.mp4'), Buffer.from('0123456789'));
     writeFileSync(join(root, 'secret.txt'), 'do not serve');
@@ -106,6 +127,42 @@ describe('stand-in server', () => {
     const bare = await fetch(`${base}/app-melk`, { redirect: 'manual' });
     assert.equal(bare.status, 301);
     assert.equal(bare.headers.get('location'), '/app-melk/');
+  });
+
+  for (const [accept, encoding] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ]) {
+    it(`answers "${accept}" with ${encoding} for scripts, pages and JSON, the same bytes once decoded`, async () => {
+      const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+      const script = await bytesGet(server.port, '/_expo/static/big.js', headers);
+      assert.equal(script.headers['content-encoding'], encoding === 'none' ? undefined : encoding);
+      assert.equal(script.headers.vary, 'accept-encoding');
+      assert.equal(decoders[encoding](script.body).toString(), bigScript);
+      if (encoding !== 'none') assert.ok(script.body.length < bigScript.length / 4, 'compressed');
+      assert.equal(Number(script.headers['content-length']), script.body.length);
+
+      const page = await bytesGet(server.port, sitePages[0].path, headers);
+      assert.equal(page.headers['content-encoding'], encoding === 'none' ? undefined : encoding);
+      assert.ok(decoders[encoding](page.body).toString().includes(`<h1>${sitePages[0].heading}</h1>`));
+    });
+  }
+
+  it('sends pictures, small files and byte ranges as they are', async () => {
+    const headers = { 'accept-encoding': 'br, gzip' };
+    const picture = await bytesGet(server.port, '/picture.png', headers);
+    assert.equal(picture.headers['content-encoding'], undefined);
+    assert.equal(picture.body.length, 4096);
+    const small = await bytesGet(server.port, '/_expo/static/main.js', headers);
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.equal(small.body.toString(), 'console.log(1);');
+    const range = await bytesGet(server.port, '/_expo/static/big.js', { ...headers, range: 'bytes=0-6' });
+    assert.equal(range.status, 206);
+    assert.equal(range.headers['content-encoding'], undefined);
+    assert.equal(range.body.toString(), 'console');
   });
 
   it('serves files of the export and falls back to index.html for other app paths only', async () => {
@@ -251,6 +308,20 @@ describe('stand-in server', () => {
       );
     });
   });
+});
+
+describe('chooseEncoding', () => {
+  for (const [accept, chosen] of [
+    ['br', 'br'],
+    ['gzip, br', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['BR;Q=0', null],
+    ['deflate', null],
+    ['', null],
+  ]) {
+    it(`picks ${chosen} for "${accept}"`, () => assert.equal(chooseEncoding(accept), chosen));
+  }
 });
 
 describe('media fixtures', () => {

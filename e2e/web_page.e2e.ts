@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, expectHolds, expectSitePage, expectTitle, framePath, loader, webView } from './app';
+import { backArrow, expectHolds, expectSitePage, expectTitle, framePath, loader, tabButton, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { hotelHeading, hotelPageSuffix, secondHeading, secondPageSuffix, sitePages, telephone } from './site.mjs';
 
@@ -68,7 +68,7 @@ async function holdPage(page: Page, pathname: string): Promise<() => void> {
 
 /** Opens the property search page from the home page's tab. */
 async function openSearch(page: Page) {
-  await page.getByRole('tab', { name: searchTitle }).click();
+  await tabButton(page, searchTitle).click();
   await expectTitle(page, searchTitle);
   await expectSitePage(page, search.path, search.heading);
 }
@@ -113,6 +113,17 @@ test('the loader covers the web view until the page has finished, then the page 
   // Its dots grow and shrink in turn: a later moment of it differs from this one.
   const before = await indicator.screenshot();
   await expect.poll(async () => (await indicator.screenshot()).equals(before), { message: 'the loader moves' }).toBe(false);
+  // The browser runs them (no script per frame): one CSS animation a dot, 1.4 s a cycle, each
+  // dot a tenth of the cycle behind the one before.
+  const animations = await indicator.evaluate((shown) =>
+    Array.from(shown.children).map((dot) =>
+      dot.getAnimations().map((animation) => {
+        const timing = animation.effect?.getTiming();
+        return { css: animation instanceof CSSAnimation, duration: timing?.duration, delay: timing?.delay, iterations: timing?.iterations };
+      }),
+    ),
+  );
+  expect(animations).toEqual([0, 140, 280].map((delay) => [{ css: true, duration: 1400, delay, iterations: Infinity }]));
   await saveScreenshot('web-loading');
 
   release();

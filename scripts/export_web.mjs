@@ -15,6 +15,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
 
+import earlyHints from './early_hints.js';
+
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const settingNames = ['AGENCY_SITE_URL', 'PANEL_HOST', 'PANEL_APP_ID', 'PANEL_ACCESS_TOKEN'];
@@ -113,6 +115,12 @@ export function expoExport({ cwd = projectDir, platform, outDir, settings = {}, 
     child.on('error', fail);
     child.on('close', (code) => {
       if (code === 0) {
+        try {
+          if (platform === 'web' && settings.AGENCY_SITE_URL) earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
+        } catch (error) {
+          fail(error);
+          return;
+        }
         done((Date.now() - started) / 1000);
         return;
       }

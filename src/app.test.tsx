@@ -14,7 +14,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 async function openApp(...args: Parameters<typeof renderWithRuntime>) {
   const app = await renderWithRuntime(...args);
-  await screen.findByRole('header', { name: home.title });
+  await screen.findByRole('heading', { name: home.title });
   return app;
 }
 
@@ -25,12 +25,12 @@ async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
   });
 }
 
-const title = () => screen.getByRole('header').props.children as string;
+const title = () => screen.getByRole('heading').props.children as string;
 const markedTabs = () =>
-  screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
+  screen.getAllByRole('button').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
 
 async function pressTab(entry: ModuleEntry) {
-  await fireEvent.press(screen.getByRole('tab', { name: entry.title }));
+  await fireEvent.press(screen.getByRole('button', { name: entry.title }));
   await settle();
 }
 

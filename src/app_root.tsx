@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Settings } from './config/settings';
@@ -63,7 +62,7 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
       <NavigationContainer ref={pageStack.navigation} onReady={onReady} onStateChange={onStateChange}>
         <Stack.Navigator
           initialRouteName={homeModule.id}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenOptions={{ headerShown: false }}
         >
           {catalogue.map((entry) => (
             <Stack.Screen
@@ -103,14 +102,12 @@ export function AppRoot(props: RootProps) {
   // Text drawn before its font is in would flash in the system font (and icons as empty boxes).
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        {/* Light status bar icons over the purple app bar of every page. */}
-        <StatusBar style="light" />
-        <GlobalStateProvider create={createGlobalState}>
-          <InnerRoot {...props} />
-        </GlobalStateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      {/* Light status bar icons over the purple app bar of every page. */}
+      <StatusBar style="light" />
+      <GlobalStateProvider create={createGlobalState}>
+        <InnerRoot {...props} />
+      </GlobalStateProvider>
+    </SafeAreaProvider>
   );
 }

@@ -9,7 +9,7 @@ import type { Platform } from './platform/types';
 import { errorText } from './platform/debug_log';
 import { FixHttpsForOldDevicesOverrides } from './platform/http/fix_https_for_old_devices_overrides';
 import { registerPlugins } from './platform/plugins';
-import { appFonts } from './ryn_icons/fonts';
+import { appFonts, laterFonts } from './ryn_icons/fonts';
 
 type StartDeps = {
   platform: Platform;
@@ -37,5 +37,10 @@ export function start({ platform, settings: readSettings, mount }: StartDeps): v
   // Whatever a line carries (an error text with the request address, say), the token stays out.
   platform.debugLog.redact(settings.panelAccessToken);
   const fonts = loadAsync(appFonts);
+  // The fonts of later pages follow once the first screen's are in, so they do not hold it up.
+  fonts
+    .catch(() => undefined)
+    .then(() => loadAsync(laterFonts))
+    .catch((error: unknown) => platform.debugLog.print(`Fonts could not be loaded: ${errorText(error)}`));
   mount(() => <AppRoot platform={platform} settings={settings} observer={observer} fonts={fonts} />);
 }

@@ -12,12 +12,18 @@ import { _MainState } from './module_page';
 type Props = NativeStackScreenProps<PageParamList> & { entry: ModuleEntry; pageStack: NavPageStack };
 
 /** One page of a module on the stack: a new page state, the frame and the module's content. */
-export function Main({ entry, route, pageStack }: Props) {
+export function Main({ entry, route, navigation, pageStack }: Props) {
   const { settings } = useRynContext();
   const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings));
   const [slot] = useState(() => new WillPopSlot());
   const pageId = route.params.pageId;
   useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);
+  // iOS's swipe back pops the page without asking it: off while the page handles back itself.
+  useEffect(() => {
+    const follow = () => navigation.setOptions({ gestureEnabled: !slot.keepsBack });
+    follow();
+    return slot.listen(follow);
+  }, [navigation, slot]);
   return (
     <WillPopSlotValue.Provider value={slot}>
       <Parent page={page} contentSlivers={contentSlivers} />

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
 
 import { Glyph, materialGlyph } from './glyph';
 import { fa47IconMap } from './icon_data';
+import { materialCodePoints } from './material_font';
 
 describe('Glyph', () => {
   it('draws the code point in FontAwesome47 at the size and colour, hidden from screen readers', async () => {
@@ -20,13 +20,17 @@ describe('Glyph', () => {
     expect(screen.root).toBeEmptyElement();
   });
 
-  it('draws a standard Material glyph in the same box', async () => {
-    await loadAsync(MaterialIcons.font);
+  it('draws a standard Material glyph in the same box once its font has loaded on first use', async () => {
     await render(<Glyph icon={materialGlyph('play-arrow')} size={30} color={0xffffffff} />);
     expect(screen.root).toHaveStyle({ width: 30, height: 30 });
-    const glyph = screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])), {
+    // The code points kept here are the icon set's own.
+    const glyph = await screen.findByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])), {
       includeHiddenElements: true,
     });
-    expect(glyph).toHaveStyle({ fontSize: 30, color: 'rgb(255, 255, 255)' });
+    expect(glyph).toHaveStyle({ fontFamily: 'material', fontSize: 30, color: 'rgb(255, 255, 255)' });
+  });
+
+  it.each(Object.entries(materialCodePoints))('keeps the icon set’s code point for %s', (name, codePoint) => {
+    expect(MaterialIcons.glyphMap[name as keyof typeof MaterialIcons.glyphMap]).toBe(codePoint);
   });
 });

@@ -1,11 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Argb, cssColor } from '../core/design/color';
+import { RynContextValue } from '../core/page/context';
+import { errorText } from '../platform/debug_log';
 import type { Fa47IconData } from './icon_data';
+import {
+  loadMaterialFont,
+  materialCodePoints,
+  materialFontFamily,
+  materialFontLoaded,
+  type MaterialIconName,
+} from './material_font';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName } from './material_font';
 
 /** A glyph of the standard Material icon set, for the icons that are not configured by name. */
 export type MaterialGlyph = Readonly<{ materialIcon: MaterialIconName }>;
@@ -26,6 +34,16 @@ export type GlyphProps = {
 
 /** One icon glyph, centred in a `size` × `size` box; decorative, so screen readers skip it. */
 export function Glyph({ icon, size, color }: GlyphProps) {
+  const material = icon != null && 'materialIcon' in icon;
+  const fontReady = useMaterialFont(material);
+  const drawn =
+    icon == null
+      ? null
+      : 'materialIcon' in icon
+        ? fontReady
+          ? { fontFamily: materialFontFamily, codePoint: materialCodePoints[icon.materialIcon] }
+          : null
+        : { fontFamily: icon.fontFamily, codePoint: icon.codePoint };
   return (
     <View
       style={[styles.box, { width: size, height: size }]}
@@ -33,22 +51,38 @@ export function Glyph({ icon, size, color }: GlyphProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {icon == null ? null : 'materialIcon' in icon ? (
-        <MaterialIcons name={icon.materialIcon} size={size} color={cssColor(color)} />
-      ) : (
+      {drawn && (
         <Text
           allowFontScaling={false}
           selectable={false}
           style={[
             styles.glyph,
-            { fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color: cssColor(color) },
+            { fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color: cssColor(color) },
           ]}
         >
-          {String.fromCodePoint(icon.codePoint)}
+          {String.fromCodePoint(drawn.codePoint)}
         </Text>
       )}
     </View>
   );
+}
+
+/** Whether the Material font is in; starts loading it when `needed` and it is not. */
+function useMaterialFont(needed: boolean): boolean {
+  const [ready, setReady] = useState(materialFontLoaded);
+  const debugLog = useContext(RynContextValue)?.platform.debugLog;
+  useEffect(() => {
+    if (!needed || ready) return;
+    let mounted = true;
+    loadMaterialFont().then(
+      () => mounted && setReady(true),
+      (error: unknown) => debugLog?.print(`Fonts could not be loaded: ${errorText(error)}`),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [needed, ready, debugLog]);
+  return ready;
 }
 
 const styles = StyleSheet.create({

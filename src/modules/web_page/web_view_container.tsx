@@ -103,9 +103,13 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
     );
   };
 
+  // Whether back now goes through the page's own history, for the frame's swipe back.
+  const [hasHistory, setHasHistory] = useState(false);
+  const checkHistory = async () => setHasHistory(await controller().canGoBack());
   const onPageFinished = (finishedUrl: string) => {
     lastShown.current = finishedUrl;
     unawaited(checkConnectivityOnPageFinished(), debugLog);
+    unawaited(checkHistory(), debugLog);
   };
 
   // No new load: the web view keeps its page under the indicator until it next finishes one.
@@ -124,7 +128,8 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
     return false;
   };
 
-  useWillPop(_isConnected ? _onBackPressed : null);
+  // Without history the handler lets the page go, unless it is the last one and ends the app.
+  useWillPop(_isConnected ? _onBackPressed : null, hasHistory || !pageStack.canPop());
 
   const titleStyle = {
     color: cssColor(design.mainOptions.titleColor),

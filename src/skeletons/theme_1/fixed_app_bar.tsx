@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { cssColor, type Argb } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
 import { appFontFamily } from '../../ryn_icons/fonts';
+import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
 
 /** The room the page frame reserves for the app bar: the full width, 60 high. */
 export const preferredSize = Object.freeze({ width: Number.POSITIVE_INFINITY, height: 60 });
@@ -24,6 +24,7 @@ const leadingWidth = 56;
 const middleSpacing = 16;
 const iconButtonSize = 48;
 const iconSize = 24;
+const backArrow = materialGlyph('arrow-back');
 
 // The Material Design 2 shadow of elevation 4, the app bar's resting elevation, as a box
 // shadow: it draws alike on Android, iOS and the web, where `elevation` would not.
@@ -60,7 +61,7 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
             style={styles.iconButton}
             onPress={() => unawaited(pageStack.maybePop(), platform.debugLog)}
           >
-            <MaterialIcons name="arrow-back" size={iconSize} color={cssColor(iconColor)} />
+            <Glyph icon={backArrow} size={iconSize} color={iconColor} />
           </Pressable>
         </View>
       )}

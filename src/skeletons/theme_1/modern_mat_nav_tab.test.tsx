@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
-import ReactNative, { StyleSheet, Text } from 'react-native';
+import ReactNative, { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph } from '../../ryn_icons/glyph';
 import { fa47IconMap } from '../../ryn_icons/icon_data';
@@ -46,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
  * the tab's label. Follows the row's own direction, so a row that runs the wrong way shows.
  */
 function cellSpans(screenWidth: number): Record<string, [number, number]> {
-  const row = screen.getAllByRole('tab')[0]?.parent;
+  const row = screen.getAllByRole('button')[0]?.parent;
   if (!row) throw new Error('no tab row');
   const style = StyleSheet.flatten(row.props.style);
   const rightToLeft =
@@ -71,9 +71,32 @@ describe('ModernMatNavTabs', () => {
   it('lays four cells of a fifth of the width from the right edge, a free cell between the second and the third', async () => {
     await renderBar(four());
     expect(cellSpans(360)).toEqual({ 1: [288, 360], 2: [216, 288], 3: [72, 144], 4: [0, 72] });
-    for (const cell of screen.getAllByRole('tab')) expect(cell).toHaveStyle({ width: 72, height: 44 });
-    const bar = screen.getAllByRole('tab')[0]?.parent?.parent;
-    expect(bar).toHaveStyle({ width: 360, height: 60, backgroundColor: 'rgb(121, 47, 190)' });
+    for (const cell of screen.getAllByRole('button')) expect(cell).toHaveStyle({ width: 72, height: 44 });
+    const bar = screen.getAllByRole('button')[0]?.parent?.parent;
+    expect(bar).toHaveStyle({ width: 360, height: 60 });
+    expect(bar?.children[0]).toHaveStyle({ width: 360, height: 60, bottom: 0, backgroundColor: 'rgb(121, 47, 190)' });
+  });
+
+  it('puts the centre button between the second and the third tab in reading order, over the free cell on the top edge', async () => {
+    jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+    await render(
+      <ModernMatNavTabs
+        tabs={four()}
+        labelColor={white}
+        selectedLabelColor={teal}
+        iconColor={white}
+        selectedIconColor={teal}
+        backgroundColor={0xff792fbe}
+        centre={<Pressable accessibilityRole="button" accessibilityLabel="منو" style={{ width: 56, height: 56 }} />}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['1', '2', 'منو', '3', '4']);
+    // The box is tall enough for the half of the button above the bar, so all of it takes touches.
+    const bar = screen.getByLabelText('1').parent?.parent;
+    expect(bar?.props.role).toBe('navigation');
+    expect(bar).toHaveStyle({ width: 360, height: 88 });
+    expect(screen.getByLabelText('منو').parent).toHaveStyle({ position: 'absolute', top: 0, left: 152 });
+    expect(cellSpans(360)).toEqual(expect.objectContaining({ 1: [288, 360], 2: [216, 288], 3: [72, 144], 4: [0, 72] }));
   });
 
   it.each([
@@ -83,7 +106,7 @@ describe('ModernMatNavTabs', () => {
     const tabs = four();
     tabs[index] = tab(String(index + 1), { selectedIndex: index, showSelected: false });
     await renderBar(tabs);
-    expect(screen.queryByRole('tab', { name: String(index + 1) })).toBeNull();
+    expect(screen.queryByRole('button', { name: String(index + 1) })).toBeNull();
     const placed = Object.fromEntries(Object.entries(cellSpans(360)).filter(([label]) => !label.startsWith('hidden')));
     expect(placed).toEqual(spans);
   });
@@ -94,7 +117,7 @@ describe('ModernMatNavTabs', () => {
       ['plain', 'rgb(255, 255, 255)', false],
       ['marked', 'rgb(72, 214, 210)', true],
     ] as const) {
-      const cell = screen.getByRole('tab', { name });
+      const cell = screen.getByRole('button', { name });
       expect(cell).toHaveAccessibleName(name);
       if (selected) expect(cell).toBeSelected();
       else expect(cell).not.toBeSelected();
@@ -114,7 +137,7 @@ describe('ModernMatNavTabs', () => {
   it('calls the tapped tab’s action only', async () => {
     const tapped: string[] = [];
     await renderBar(['1', '2', '3', '4'].map((label) => tab(label, { onTap: () => void tapped.push(label) })));
-    await userEvent.setup().press(screen.getByRole('tab', { name: '3' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: '3' }));
     expect(tapped).toEqual(['3']);
   });
 });

@@ -6,7 +6,8 @@ import { cssColor, type Argb } from '../../core/design/color';
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import type { Fa47IconData } from '../../ryn_icons/icon_data';
-import { NotchedFill } from './notched_bar';
+import { markedTabProps } from './frame_a11y';
+import { NotchedFill, centreButtonSize } from './notched_bar';
 
 /** One tab of the bottom tab bar. */
 export type ModernMatNavTab = Readonly<{
@@ -30,6 +31,11 @@ type ModernMatNavTabsProps = {
   iconColor: Argb;
   selectedIconColor: Argb;
   backgroundColor: Argb;
+  /**
+   * The round button over the free cell, centred on the bar's top edge. It comes between the
+   * second and the third tab in reading and Tab order, as it does on the screen.
+   */
+  centre?: ReactElement;
 };
 
 const barHeight = 60;
@@ -52,51 +58,66 @@ export function ModernMatNavTabs({
   iconColor,
   selectedIconColor,
   backgroundColor,
+  centre,
 }: ModernMatNavTabsProps) {
   const { width } = useWindowDimensions();
   const cell = width / 5;
   const cellHeight = Math.min(cell, innerHeight);
+  // The centre button rises half its height above the bar; the box holds it, so that the whole
+  // button takes touches, and lets touches beside it through.
+  const rise = centre ? centreButtonSize / 2 : 0;
+  const cells = tabs.map((tab, index) => {
+    const marked = tab.selectedIndex >= 0;
+    if (marked && !tab.showSelected) return <View key={index} style={styles.hidden} />;
+    return (
+      <Pressable
+        key={index}
+        // Plain buttons that open pages; the current page's is marked with aria-current.
+        accessibilityRole="button"
+        accessibilityLabel={tab.label}
+        {...markedTabProps(marked)}
+        onPress={tab.onTap}
+        style={[
+          styles.cell,
+          { width: cell, height: cellHeight, borderRadius: cell / 2, marginBottom: (innerHeight - cellHeight) / 2 },
+          index === tabBeforeGap && { marginRight: cell },
+        ]}
+      >
+        <View style={styles.half}>
+          {tab.iconData ? (
+            <Glyph icon={tab.iconData} size={glyphSize} color={marked ? selectedIconColor : iconColor} />
+          ) : (
+            tab.icon
+          )}
+        </View>
+        <View style={styles.half}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
+          >
+            {tab.label}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  });
+  if (centre) {
+    cells.splice(
+      tabBeforeGap,
+      0,
+      <View key="centre" style={[styles.centre, { left: (width - centreButtonSize) / 2 }]} pointerEvents="box-none">
+        {centre}
+      </View>,
+    );
+  }
   return (
-    <NotchedFill width={width} height={barHeight} color={backgroundColor}>
-      <View style={[styles.row, leftToRight]} accessibilityRole="tablist">
-        {tabs.map((tab, index) => {
-          const marked = tab.selectedIndex >= 0;
-          if (marked && !tab.showSelected) return <View key={index} style={styles.hidden} />;
-          return (
-            <Pressable
-              key={index}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              // The web build reads aria-selected only; the phone maps it to the same state.
-              aria-selected={marked}
-              onPress={tab.onTap}
-              style={[
-                styles.cell,
-                { width: cell, height: cellHeight, borderRadius: cell / 2 },
-                index === tabBeforeGap && { marginRight: cell },
-              ]}
-            >
-              <View style={styles.half}>
-                {tab.iconData ? (
-                  <Glyph icon={tab.iconData} size={glyphSize} color={marked ? selectedIconColor : iconColor} />
-                ) : (
-                  tab.icon
-                )}
-              </View>
-              <View style={styles.half}>
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="clip"
-                  style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
-                >
-                  {tab.label}
-                </Text>
-              </View>
-            </Pressable>
-          );
-        })}
+    <View style={{ width, height: barHeight + rise }} pointerEvents="box-none" role="navigation">
+      <NotchedFill width={width} height={barHeight} color={backgroundColor} style={styles.fill} />
+      <View style={[styles.row, leftToRight, { height: rise + barPadding + innerHeight }]} pointerEvents="box-none">
+        {cells}
       </View>
-    </NotchedFill>
+    </View>
   );
 }
 
@@ -105,10 +126,15 @@ const styles = StyleSheet.create({
     // Right to left by reversing a left-to-right row, so that the order holds whatever
     // direction the page around it sets, on the web and on the phone alike.
     flexDirection: 'row-reverse',
-    alignItems: 'center',
-    height: innerHeight,
-    marginVertical: barPadding,
+    // The cells sit at the bottom, 8 above the bar's lower edge; above them the centre button.
+    alignItems: 'flex-end',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
   },
+  fill: { position: 'absolute', left: 0, bottom: 0 },
+  centre: { position: 'absolute', top: 0 },
   hidden: { width: 0, height: 0 },
   cell: { justifyContent: 'center', gap: labelGap },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { cssColor, type Argb } from '../../core/design/color';
+import { NotchShape } from './notch_shape';
 
 /** Diameter of the round centre button docked in the bar. */
 export const centreButtonSize = 56;
@@ -58,10 +58,15 @@ type NotchedOutlineProps = {
 /** The notched outline filled with `color`, laid over the whole of its parent. */
 export function NotchedOutline({ width, height, color, radius = notchRadius }: NotchedOutlineProps) {
   return (
-    <View style={styles.outline} pointerEvents="none">
-      <Svg width={width} height={height}>
-        <Path d={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
-      </Svg>
+    // Decoration only: screen readers skip it.
+    <View
+      style={styles.outline}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <NotchShape width={width} height={height} path={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
     </View>
   );
 }

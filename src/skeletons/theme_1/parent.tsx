@@ -1,13 +1,10 @@
-import { useImperativeHandle, useState, type ReactElement } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FAB, MD2LightTheme, PaperProvider, configureFonts, type MD2Theme } from 'react-native-paper';
 
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
 import { SnackBarHost, useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
-import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
@@ -17,6 +14,8 @@ import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } f
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import { fa47IconMap } from '../../ryn_icons/icon_data';
+import { CentreButton } from './centre_button';
+import { EndDrawer } from './end_drawer';
 import { FixedAppBar, appBarTitleTextStyle, preferredSize } from './fixed_app_bar';
 import { ModernMatNavTabs, type ModernMatNavTab } from './modern_mat_nav_tab';
 import { NotchedBar, centreButtonSize } from './notched_bar';
@@ -32,7 +31,6 @@ const frame = {
   tabColor: 0xffffffff,
   selectedTabColor: 0xff48d6d2,
   tabIconSize: 24,
-  centreIconSize: 24,
   sideMenuBackground: 0xff792fbe,
   headerBackground: 0xffffffff,
   headerTextColor: 0xff080101,
@@ -63,17 +61,6 @@ export function selectedIndexFor(pageModuleId: string, moduleId: string): number
   return moduleIndex.get(pageModuleId) ?? -1;
 }
 
-/** The page's theme: Material Design 2 with the accent as secondary colour, in the page font. */
-function pageTheme(design: Design): MD2Theme {
-  const font = { fontFamily: appFontFamily, fontWeight: 'normal' as const };
-  const fonts = { regular: font, medium: font, light: font, thin: font };
-  return {
-    ...MD2LightTheme,
-    colors: { ...MD2LightTheme.colors, accent: cssColor(design.mainOptions.accentColor) },
-    fonts: configureFonts({ isV3: false, config: { ios: fonts, android: fonts, web: fonts, default: fonts } }),
-  };
-}
-
 /** A page the frame can draw: the page base plus the frame's own question. */
 export type ParentPage = RynStatefulPageState & { setSelectedIndex(moduleId: string): number };
 
@@ -86,14 +73,10 @@ type Props = {
 
 /** The page frame around a module's content: app bar, content, tab bar, centre button, menu. */
 export function Parent(props: Props) {
-  // The page's design never changes, so neither does its theme.
-  const [theme] = useState(() => pageTheme(props.page.design));
   return (
-    <PaperProvider theme={theme}>
-      <SnackBarHost>
-        <Frame {...props} />
-      </SnackBarHost>
-    </PaperProvider>
+    <SnackBarHost>
+      <Frame {...props} />
+    </SnackBarHost>
   );
 }
 
@@ -101,6 +84,8 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const context = useRynContext();
   const snackBar = useSnackBar();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const centreButton = useRef<View>(null);
+  const firstRow = useRef<View>(null);
   const insets = useSafeAreaInsets();
   // An open side menu is the first thing a back gesture closes.
   useWillPop(
@@ -136,9 +121,10 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
     };
   });
 
-  const rows = menu.map((entry) => (
+  const rows = menu.map((entry, index) => (
     <MenuRow
       key={entry.id}
+      ref={index === 0 ? firstRow : undefined}
       entry={entry}
       onPress={() => {
         setDrawerOpen(false);
@@ -168,7 +154,8 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       <View style={{ paddingTop: insets.top, backgroundColor: cssColor(frame.appBarBackground) }} />
       <FixedAppBar
         title={
-          <Text accessibilityRole="header" style={styles.title}>
+          // The page's one level-1 heading.
+          <Text role="heading" style={styles.title}>
             {page.title}
           </Text>
         }
@@ -188,17 +175,18 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
             iconColor={frame.tabColor}
             selectedIconColor={frame.selectedTabColor}
             backgroundColor={frame.tabBarBackground}
+            centre={
+              <CentreButton
+                ref={centreButton}
+                accessibilityLabel="منو"
+                color={design.mainOptions.accentColor}
+                iconColor={design.mainOptions.onAccentColor}
+                icon={fa47IconMap.fa_th_large}
+                onPress={onCentrePress}
+              />
+            }
           />
         </NotchedBar>
-        <FAB
-          accessibilityLabel="منو"
-          testID="centre-button"
-          style={[styles.fab, { backgroundColor: cssColor(design.mainOptions.accentColor) }]}
-          icon={() => (
-            <Glyph icon={fa47IconMap.fa_th_large} size={frame.centreIconSize} color={design.mainOptions.onAccentColor} />
-          )}
-          onPress={onCentrePress}
-        />
       </View>
       {/* Under the bar, the system's navigation area in the bar's colour. */}
       <View style={{ height: insets.bottom, backgroundColor: cssColor(frame.tabBarBackground) }} />
@@ -207,23 +195,21 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
 
   if (rows.length === 0) return body;
   return (
-    <Drawer
+    <EndDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerPosition="right"
-      drawerType="front"
-      swipeEnabled
-      drawerStyle={[styles.drawer, { width: sideMenuWidth(width) }]}
-      renderDrawerContent={() => (
-        // A closed menu stays mounted off screen; screen readers must not reach it.
-        <View style={styles.fill} aria-hidden={!drawerOpen}>
-          <RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />
-        </View>
-      )}
+      drawerWidth={sideMenuWidth(width)}
+      initialFocus={firstRow}
+      returnFocus={centreButton}
+      edgeTop={insets.top + preferredSize.height}
+      edgeBottom={preferredSize.height + insets.bottom}
+      drawer={
+        <RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />
+      }
     >
       {body}
-    </Drawer>
+    </EndDrawer>
   );
 }
 
@@ -235,19 +221,29 @@ function Content({ page, contentSlivers }: { page: RynStatefulPageState; content
       {sliver.child}
     </View>
   ));
-  if (fixed) return <View style={styles.fill}>{sections}</View>;
+  // The content area is the page's main landmark.
+  if (fixed) {
+    return (
+      <View role="main" style={styles.fill}>
+        {sections}
+      </View>
+    );
+  }
   return (
-    // The page's scroll controller is a ref object handed to the scroll view, not read here.
-    // eslint-disable-next-line react-hooks/refs
-    <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.grow}>
-      {sections}
-    </ScrollView>
+    <View role="main" style={styles.fill}>
+      {/* The page's scroll controller is a ref object handed to the scroll view, not read here. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.grow}>
+        {sections}
+      </ScrollView>
+    </View>
   );
 }
 
-function MenuRow({ entry, onPress }: { entry: ModuleEntry; onPress: () => void }) {
+function MenuRow({ ref, entry, onPress }: { ref?: Ref<View>; entry: ModuleEntry; onPress: () => void }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="menuitem"
       accessibilityLabel={entry.title}
       onPress={onPress}
@@ -294,19 +290,6 @@ const styles = StyleSheet.create({
     marginTop: -centreButtonSize / 2,
     justifyContent: 'flex-end',
   },
-  fab: {
-    position: 'absolute',
-    alignSelf: 'center',
-    top: 0,
-    width: centreButtonSize,
-    height: centreButtonSize,
-    borderRadius: centreButtonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  drawer: { backgroundColor: 'transparent' },
   // The menu lays its rows out right to left, so the leading icon comes first, at the right.
   row: {
     flexDirection: 'row',

@@ -44,9 +44,11 @@ export function RynModernSideMenu({ header, items, backgroundColor }: RynModernS
       <View style={[styles.outline, { backgroundColor: cssColor(backgroundColor) }]}>
         {header}
         <ScrollView style={styles.list} contentContainerStyle={rightToLeft}>
-          {items.map((item, index) => (
-            <View key={index}>{item}</View>
-          ))}
+          <View role="menu">
+            {items.map((item, index) => (
+              <View key={index}>{item}</View>
+            ))}
+          </View>
         </ScrollView>
       </View>
     </View>

@@ -1,0 +1,48 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { addEarlyHints } from './early_hints';
+
+const page = '<!DOCTYPE html>\n<html lang="fa">\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body></body>\n</html>\n';
+
+function exportDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'hints-'));
+  const fonts = join(dir, 'assets', 'node_modules');
+  mkdirSync(join(fonts, 'font-awesome', 'fonts'), { recursive: true });
+  mkdirSync(join(fonts, 'vazirmatn', 'fonts', 'ttf'), { recursive: true });
+  mkdirSync(join(fonts, '@expo', 'vector-icons'), { recursive: true });
+  writeFileSync(join(fonts, 'font-awesome', 'fonts', 'fontawesome-webfont.b06871f2.ttf'), '');
+  writeFileSync(join(fonts, 'vazirmatn', 'fonts', 'ttf', 'Vazirmatn-Regular.e8e9648f.ttf'), '');
+  writeFileSync(join(fonts, 'vazirmatn', 'fonts', 'ttf', 'Vazirmatn-Bold.4ac4426b.ttf'), '');
+  writeFileSync(join(fonts, '@expo', 'vector-icons', 'MaterialIcons.4e85bc9e.ttf'), '');
+  writeFileSync(join(dir, 'index.html'), page);
+  return dir;
+}
+
+describe('the early hints of the web export', () => {
+  let dir = '';
+  beforeEach(() => (dir = exportDir()));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('preload the two first-screen fonts and connect to the site, early in the head', () => {
+    addEarlyHints(dir, 'https://agency.example/');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const links = html.match(/<link [^>]+>/g);
+    expect(links).toEqual([
+      '<link rel="preload" href="/assets/node_modules/font-awesome/fonts/fontawesome-webfont.b06871f2.ttf" as="font" type="font/ttf" crossorigin>',
+      '<link rel="preload" href="/assets/node_modules/vazirmatn/fonts/ttf/Vazirmatn-Regular.e8e9648f.ttf" as="font" type="font/ttf" crossorigin>',
+      '<link rel="preconnect" href="https://agency.example">',
+    ]);
+    expect(html.indexOf('<link')).toBeGreaterThan(html.indexOf('<meta charset'));
+    expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('connect to the origin of a site with a base path, and are written only once', () => {
+    addEarlyHints(dir, 'https://agency.example/fa');
+    addEarlyHints(dir, 'https://agency.example/fa');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html.match(/rel="preconnect" href="([^"]+)"/)?.[1]).toBe('https://agency.example');
+    expect(html.match(/<link /g)).toHaveLength(3);
+  });
+});

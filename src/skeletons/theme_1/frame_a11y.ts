@@ -1,0 +1,27 @@
+import { AccessibilityInfo, type AccessibilityProps, type View } from 'react-native';
+import type { RefObject } from 'react';
+
+/**
+ * The phone's side of the frame's keyboard and focus handling. Screen readers take the hidden
+ * parts from the accessibility props; there is no keyboard to trap or Tab order to mend.
+ */
+
+/** The accessibility state of a tab: marked as the shown page's tab, or not. */
+export function markedTabProps(marked: boolean): AccessibilityProps {
+  return { accessibilityState: { selected: marked } };
+}
+
+/** Takes the element out of the Tab order and the accessibility tree while `inert` holds. */
+export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
+
+/** While `open`, Escape closes the menu and Tab stays inside it. */
+export function useMenuKeys(_ref: RefObject<View | null>, _open: boolean, _close: () => void): void {}
+
+/** Lets a drag on the element reach the app's gesture handling rather than pan the page. */
+export function useOwnDrags(_ref: RefObject<View | null>, _holdMouse = false): void {}
+
+/** Moves the screen reader's focus to the element. */
+export function focusElement(ref: RefObject<View | null>): void {
+  if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
+}
+

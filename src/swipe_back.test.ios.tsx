@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { catalogue, homeModule, moduleCommand, type ModuleEntry } from './modules/catalogue';
+import { Design } from './core/design/design';
+import { RynRouter } from './core/router/router';
+import { renderWithRuntime } from './test/render_with_runtime';
+
+// iOS alone has the swipe that takes a page away without asking it.
+
+const [, search, , chat, about] = catalogue;
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function openApp() {
+  const app = await renderWithRuntime();
+  await screen.findByRole('heading', { name: homeModule.title });
+  return app;
+}
+
+async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
+  await act(async () => {
+    void RynRouter.link('', app.context, new Design(), route).catch(() => undefined);
+  });
+}
+
+async function pressTab(entry: ModuleEntry) {
+  await fireEvent.press(screen.getByRole('button', { name: entry.title }));
+  await settle();
+}
+
+async function openMenu() {
+  await fireEvent.press(screen.getByLabelText('منو'));
+  await settle();
+}
+
+describe("iOS's swipe back", () => {
+  /** Whether the shown page can be swiped away (the top screen of the native stack). */
+  const swipeBack = () => {
+    const screens = screen.container.queryAll((node) => node.type === 'RNSScreen');
+    return screens[screens.length - 1]?.props.gestureEnabled as boolean | undefined;
+  };
+
+  it('is on for a page that lets back pop it, and off while the web page has history or the menu is open', async () => {
+    const app = await openApp();
+    await pressTab(search);
+    await act(async () => app.platform.webView.finished('https://agency.test/app-melk/'));
+    await settle();
+    expect(swipeBack()).toBe(true);
+
+    app.platform.webView.setHistory(true);
+    await act(async () => app.platform.webView.finished('https://agency.test/app-melk/page-2/'));
+    await settle();
+    expect(swipeBack()).toBe(false);
+    app.platform.webView.setHistory(false);
+    await act(async () => app.platform.webView.finished('https://agency.test/app-melk/'));
+    await settle();
+    expect(swipeBack()).toBe(true);
+
+    await pressTab(chat);
+    await go(app, moduleCommand(about.id));
+    expect(swipeBack()).toBe(true);
+    await openMenu();
+    expect(swipeBack()).toBe(false);
+    await act(async () => expect(app.platform.systemBack.press()).toBe(true));
+    await settle();
+    expect(swipeBack()).toBe(true);
+  });
+});
