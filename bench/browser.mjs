@@ -160,7 +160,7 @@ async function settled(page) {
 
 async function push(page, destination) {
   if (destination.via === 'tab') {
-    await page.getByRole('tab', { name: destination.title, exact: true }).click();
+    await page.getByRole('navigation').getByRole('button', { name: destination.title, exact: true }).click();
   } else {
     await page.getByRole('button', { name: menuLabel, exact: true }).click();
     await page.getByRole('menuitem', { name: destination.title, exact: true }).click();

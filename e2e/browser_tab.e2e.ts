@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { centreButton, expectTitle } from './app';
+import { centreButton, expectTitle, tabButton } from './app';
 import { expect, test } from './fixtures';
 import { sitePages } from './site.mjs';
 
@@ -20,7 +20,7 @@ const label = (module: Module) => `${' '.repeat(module.before)}${module.words}${
 
 async function openModule(page: Page, module: Module) {
   if (module.opens === 'tab') {
-    await page.getByRole('tab', { name: module.title }).click();
+    await tabButton(page, module.title).click();
   } else {
     await centreButton(page).click();
     await page.getByRole('menuitem', { name: module.title }).click();

@@ -19,7 +19,7 @@ describe('fixtureFromQuery', () => {
 describe('FixturePage', () => {
   it('draws the named fixture, which closes its page with the pop result it is given', async () => {
     const app = await renderWithRuntime();
-    await screen.findByRole('header', { name: homeModule.title });
+    await screen.findByRole('heading', { name: homeModule.title });
     let result: unknown = 'pending';
     await act(async () => {
       void app.pageStack
@@ -33,7 +33,7 @@ describe('FixturePage', () => {
 
   it.each(['missing', 'constructor', 'toString'])('says so for the unknown fixture %s', async (name) => {
     const { pageStack } = await renderWithRuntime();
-    await screen.findByRole('header', { name: homeModule.title });
+    await screen.findByRole('heading', { name: homeModule.title });
     await act(async () => void pageStack.pushPage(<FixturePage name={name} params={{}} />));
     expect(screen.getByText(`فیکسچر «${name}» وجود ندارد`)).toBeTruthy();
   });
@@ -42,7 +42,7 @@ describe('FixturePage', () => {
 describe('the html fixture', () => {
   it('renders the document it is given through the HTML content view', async () => {
     const { pageStack } = await renderWithRuntime();
-    await screen.findByRole('header', { name: homeModule.title });
+    await screen.findByRole('heading', { name: homeModule.title });
     const html = '<p>سند آزمایشی</p><button src="back" title="برگشت">x</button>';
     await act(async () => void pageStack.pushPage(<FixturePage name="html" params={{ html }} />));
     expect(await screen.findByText('سند آزمایشی')).toBeTruthy();

@@ -31,7 +31,7 @@ export function FixturePage({ name, params }: FixturePageProps) {
     <View style={styles.page}>
       <FixedAppBar
         title={
-          <Text accessibilityRole="header" style={[appBarTitleTextStyle, { color: cssColor(mainOptions.onAccentColor) }]}>
+          <Text role="heading" style={[appBarTitleTextStyle, { color: cssColor(mainOptions.onAccentColor) }]}>
             {name}
           </Text>
         }

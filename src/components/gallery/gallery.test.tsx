@@ -17,7 +17,7 @@ const network = (name: string) => new GalleryNetworkPhotoView(`https://agency.te
 
 async function openAt(photos: readonly GalleryPhotoView[], initialIndex: number) {
   const app = await renderWithRuntime();
-  await screen.findByRole('header', { name: homeModule.title });
+  await screen.findByRole('heading', { name: homeModule.title });
   const opened: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
     void openGallery(app.context, photos, initialIndex).then((result) => Object.assign(opened, { result, done: true }));

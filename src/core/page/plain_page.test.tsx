@@ -12,7 +12,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 async function openApp() {
   const app = await renderWithRuntime();
-  await screen.findByRole('header', { name: homeModule.title });
+  await screen.findByRole('heading', { name: homeModule.title });
   return app;
 }
 
@@ -83,7 +83,7 @@ describe('ordinary pages on the stack', () => {
   it('gives the app bar on an ordinary page its back arrow', async () => {
     const app = await openApp();
     await pushContent(app, <FixturePage name="plain" params={{ text: 'سلام' }} />);
-    expect(screen.getByRole('header', { name: 'plain' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'plain' })).toBeTruthy();
     expect(screen.getByText('سلام')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     await settle();

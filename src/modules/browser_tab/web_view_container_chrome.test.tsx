@@ -39,11 +39,11 @@ describe('the intro documents', () => {
 
 async function openModule(entry: BrowserTabModule, browserTab = fakeBrowserTab()) {
   const app = await renderWithRuntime({ browserTab });
-  await screen.findByRole('header', { name: homeModule.title });
+  await screen.findByRole('heading', { name: homeModule.title });
   await act(async () => {
     void RynRouter.link('', app.context, new Design(), moduleCommand(entry.id));
   });
-  await screen.findByRole('header', { name: entry.title });
+  await screen.findByRole('heading', { name: entry.title });
   return { ...app, user: userEvent.setup() };
 }
 

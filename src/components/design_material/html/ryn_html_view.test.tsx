@@ -186,7 +186,7 @@ describe('RynHtmlView', () => {
   describe('media placeholders', () => {
     async function playIn(html: string) {
       const app = await renderWithRuntime();
-      await screen.findByRole('header', { name: homeModule.title });
+      await screen.findByRole('heading', { name: homeModule.title });
       await act(async () => void app.pageStack.pushPage(<RynHtmlView design={design} html={html} options={options()} />));
       await userEvent.setup().press(await screen.findByRole('button', { name: 'پخش' }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

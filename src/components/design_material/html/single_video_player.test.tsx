@@ -14,7 +14,7 @@ const src = 'https://agency.test/media/a.mp4';
 
 async function openPlayer() {
   const app = await renderWithRuntime();
-  await screen.findByRole('header', { name: homeModule.title });
+  await screen.findByRole('heading', { name: homeModule.title });
   const outcome = { closed: false };
   await act(async () => {
     void openSingleVideoPlayer(app.pageStack, {
