@@ -17,7 +17,9 @@ export function ExpoPicture({ source, style, accessibilityLabel, onLoad, onError
       contentFit="contain"
       cachePolicy="memory"
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decorative (its tappable box carries the name): on the web
+      // that is an empty alt text, not a missing one.
+      accessibilityLabel={accessibilityLabel ?? ''}
       onLoad={(event) => onLoad({ width: event.source.width, height: event.source.height })}
       onError={() => onError(resolved === null ? 'unknown asset' : 'the picture could not be loaded')}
     />
