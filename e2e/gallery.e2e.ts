@@ -95,9 +95,14 @@ async function openGallery(page: Page, index: number) {
 
 const middle = { x: 180, y: 380 };
 
-test('opens at the third photo; swipes (and arrow keys) reach the second and the first; back (by keyboard) closes the gallery', async ({ page, saveScreenshot }) => {
+test('opens at the third photo; swipes (and arrow keys) reach the second and the first; back (by keyboard) closes the gallery', async ({
+  page,
+  saveScreenshot,
+  expectAccessible,
+}) => {
   await openGallery(page, 2);
   await expectShown(page, 3);
+  await expectAccessible('the gallery page');
   await expect(backArrow(page)).toBeVisible();
   await saveScreenshot('gallery-overlays');
 

@@ -16,8 +16,10 @@ async function openHtml(page: Page, html: string) {
 
 const asset = (file: string) => `asset://assets/assets/uploads/user/pzlwqmerta/${file}`;
 
-test('a document with two pictures opens the gallery at the tapped one', async ({ page }) => {
+test('a document with two pictures opens the gallery at the tapped one', async ({ page, expectAccessible }) => {
   await openHtml(page, `<p>دو تصویر</p><p><img src="${asset('contact.jpg')}" alt="اول"></p><p><img src="${asset('contact.png')}" alt="دوم"></p>`);
+  await expect(page.getByRole('button', { name: 'دوم', exact: true })).toBeVisible();
+  await expectAccessible('HTML content with pictures');
   await page.getByRole('button', { name: 'دوم', exact: true }).click();
   await expect(page.getByRole('img', { name: 'تصویر ۲ از ۲', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت', exact: true }).click();

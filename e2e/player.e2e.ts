@@ -90,6 +90,7 @@ async function waitForEnd(page: Page) {
 test('shows the placeholder and the loader, then plays with the elapsed time moving; pause and play', async ({
   page,
   saveScreenshot,
+  expectAccessible,
 }) => {
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
@@ -107,6 +108,7 @@ test('shows the placeholder and the loader, then plays with the elapsed time mov
   await expect(page.getByRole('img', { name: texts.placeholder })).toBeHidden();
   await expect(page.getByText('00:01', { exact: true })).toBeVisible();
   await saveScreenshot('player-playing');
+  await expectAccessible('the player page');
 
   await button(page, texts.pause).click();
   await expect(button(page, texts.play)).toBeVisible();

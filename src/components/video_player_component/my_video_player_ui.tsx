@@ -98,7 +98,11 @@ function PositionSliderView({ max, shown, onChange, onChangeEnd }: PositionSlide
         onValueChange={onChange}
         onSlidingComplete={onChangeEnd}
         accessibilityLabel={playerTexts.position}
-        accessibilityValue={{ min: 0, max, now: shown, text }}
+        // The aria props reach the web build's element too (the web slider does not map accessibilityValue).
+        aria-valuemin={0}
+        aria-valuemax={max}
+        aria-valuenow={shown}
+        aria-valuetext={text}
         focusable
       />
     </View>
