@@ -25,4 +25,9 @@ function project(platform) {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: ['ios', 'android', 'web'].map(project),
+  // The time limit guards against a test that hangs; it is no measure of speed. A file's first
+  // test compiles and loads what it renders (React Native's components are required on first
+  // use), which takes seconds on a fresh transform cache with every core busy: jest's default
+  // of 5 s failed such tests now and then.
+  testTimeout: 60_000,
 };
