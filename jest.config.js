@@ -28,4 +28,9 @@ module.exports = {
   // transforming everything it renders, which alone can pass jest's 5 s default.
   testTimeout: 30_000,
   projects: ['ios', 'android', 'web'].map(project),
+  // The time limit guards against a test that hangs; it is no measure of speed. A file's first
+  // test compiles and loads what it renders (React Native's components are required on first
+  // use), which takes seconds on a fresh transform cache with every core busy: jest's default
+  // of 5 s failed such tests now and then.
+  testTimeout: 60_000,
 };
