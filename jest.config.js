@@ -24,9 +24,6 @@ function project(platform) {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // With a cold transform cache (a fresh clone, as in CI) the first test of a file also pays for
-  // transforming everything it renders, which alone can pass jest's 5 s default.
-  testTimeout: 30_000,
   projects: ['ios', 'android', 'web'].map(project),
   // The time limit guards against a test that hangs; it is no measure of speed. A file's first
   // test compiles and loads what it renders (React Native's components are required on first
