@@ -38,7 +38,7 @@ async function openPlayer() {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const slider = () => screen.getByLabelText(playerTexts.position);
-const shownValue = () => slider().props.accessibilityValue.now as number;
+const shownValue = () => slider().props['aria-valuenow'] as number;
 
 describe('SingleVideoPlayer', () => {
   it('starts the source at once and shows the placeholder and the loader until it is ready', async () => {
