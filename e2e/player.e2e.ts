@@ -108,12 +108,13 @@ test('shows the placeholder and the loader, then plays with the elapsed time mov
   await expect(page.getByRole('img', { name: texts.placeholder })).toBeHidden();
   await expect(page.getByText('00:01', { exact: true })).toBeVisible();
   await saveScreenshot('player-playing');
-  await expectAccessible('the player page');
 
   await button(page, texts.pause).click();
   await expect(button(page, texts.play)).toBeVisible();
   expect((await media(page)).paused).toBe(true);
   await saveScreenshot('player-paused');
+  // Paused, so the video cannot run to its end while axe looks at the page.
+  await expectAccessible('the player page');
   await button(page, texts.play).click();
   await expect(button(page, texts.pause)).toBeVisible();
   await expect.poll(async () => (await media(page)).paused).toBe(false);
