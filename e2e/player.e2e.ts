@@ -203,13 +203,16 @@ for (const [way, leave] of [
 }
 
 test('a broken address leaves the placeholder and the loader, with one line in the log', async ({ page }) => {
+  // Play asks for a wake lock first. Whether a headless browser grants it differs between
+  // builds (Debian's does, the npm package's refuses), and a refusal has a log line of its own.
   const log = collectLog(page);
   const opened = await openFixture(page, '/media/missing.mp4');
   const before = log.length;
+  const failures = () => log.slice(before).filter((line) => !line.startsWith('Could not keep the screen on: '));
   await opened.click();
-  await expect.poll(() => log.slice(before)).toHaveLength(1);
-  expect(log.slice(before)[0]).toMatch(/^Unhandled asynchronous error: Error: /);
+  await expect.poll(failures).toHaveLength(1);
+  expect(failures()[0]).toMatch(/^Unhandled asynchronous error: Error: /);
   await expect(page.getByRole('img', { name: texts.placeholder })).toBeVisible();
   await expect(loader(page)).toBeVisible();
-  await expectHolds(page, 500, async () => log.length === before + 1, 'no further log lines');
+  await expectHolds(page, 500, async () => failures().length === 1, 'no further log lines');
 });
