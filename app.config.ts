@@ -1,10 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { getDomain } from 'tldts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { readSettings, settingNames } = require('./src/config/settings_rules');
+const { readBuildSettings, readSiteDomain, settingNames } = require('./src/config/settings_rules');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(process.env);
+  const settings = readBuildSettings(process.env);
+  // The public-suffix list stays out of the app: the build works out the site's registrable
+  // domain once, private suffixes (such as github.io) counted as public; "" when there is none.
+  const siteHost = new URL(settings.agencySiteUrl).hostname;
+  const agencySiteDomain = getDomain(siteHost, { allowPrivateDomains: true }) ?? '';
+  readSiteDomain(agencySiteDomain, settings.agencySiteUrl);
   return {
     ...config,
     name: 'Quorvane',
@@ -24,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [settingNames.panelHost]: settings.panelHost,
       [settingNames.panelAppId]: settings.panelAppId,
       [settingNames.panelAccessToken]: settings.panelAccessToken,
+      [settingNames.agencySiteDomain]: agencySiteDomain,
     },
   };
 };

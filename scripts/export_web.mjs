@@ -72,12 +72,15 @@ function definedOnly(values) {
 }
 
 // Metro keeps transformed modules in a cache under the temporary directory, the app config
-// (which carries the settings) among them, and takes no notice when the settings change. Each
-// set of settings (and the test build) gets a cache of its own, so no export sees another's
-// settings or flag.
+// (which carries the settings and what the build works out from them) among them, and takes no
+// notice when the settings or the config's code change. Each set of settings, config code (and
+// the test build) gets a cache of its own, so no export sees another's settings or flag.
+const configFiles = ['app.config.ts', 'src/config/settings_rules.js'];
+
 function metroTempDir(settings, testFixtures) {
   const hash = createHash('sha256');
   for (const name of settingNames) hash.update(`${name}=${settings[name] ?? ''}\n`);
+  for (const file of configFiles) hash.update(readFileSync(join(projectDir, file)));
   if (testFixtures) hash.update(`${testFixturesFlag}=1\n`);
   const dir = join(tmpdir(), `quorvane-export-${hash.digest('hex').slice(0, 16)}`);
   mkdirSync(dir, { recursive: true });

@@ -6,6 +6,7 @@ const valid = {
   PANEL_HOST: 'panel.example.ir',
   PANEL_APP_ID: '0123456789abcdef01234567',
   PANEL_ACCESS_TOKEN: token,
+  AGENCY_SITE_DOMAIN: 'example.ir',
 };
 
 describe('settings', () => {
@@ -43,6 +44,12 @@ describe('settings', () => {
     ['PANEL_APP_ID', '0123456789abcdef0123456'],
     ['PANEL_ACCESS_TOKEN', token.slice(1)],
     ['PANEL_ACCESS_TOKEN', `${token.slice(1)}-`],
+    ['AGENCY_SITE_DOMAIN', undefined],
+    ['AGENCY_SITE_DOMAIN', 'ample.ir'],
+    ['AGENCY_SITE_DOMAIN', 'other.ir'],
+    ['AGENCY_SITE_DOMAIN', 'www.agency.example.ir'],
+    ['AGENCY_SITE_DOMAIN', 'Example.ir'],
+    ['AGENCY_SITE_DOMAIN', '.example.ir'],
   ])('refuses %s = %p with one line naming it and showing no value', (name, value) => {
     const read = () => readSettings({ ...valid, [name]: value });
     expect(read).toThrow(SettingsError);
@@ -63,8 +70,17 @@ describe('settings', () => {
     },
   );
 
+  it.each([
+    ['https://agency.example.ir', 'example.ir', 'example.ir'],
+    ['https://agency.example.ir', 'agency.example.ir', 'agency.example.ir'],
+    ['https://agency.example.ir', '', null],
+    ['http://localhost:8080', '', null],
+  ])('takes for the site %p the domain %p', (site, domain, read) => {
+    expect(readSettings({ ...valid, AGENCY_SITE_URL: site, AGENCY_SITE_DOMAIN: domain }).agencySiteDomain).toBe(read);
+  });
+
   it('allows http for a loopback site and masks the token in texts', () => {
-    expect(readSettings({ ...valid, AGENCY_SITE_URL: 'http://127.0.0.1:8080' }).agencySiteUrl).toBe(
+    expect(readSettings({ ...valid, AGENCY_SITE_URL: 'http://127.0.0.1:8080', AGENCY_SITE_DOMAIN: '' }).agencySiteUrl).toBe(
       'http://127.0.0.1:8080',
     );
     const settings = readSettings(valid);

@@ -1,6 +1,6 @@
 import rules from './settings_rules';
 
-/** The four values the app takes from settings. */
+/** The four values the app takes from settings, and the site's registrable domain. */
 export type Settings = import('./settings_rules').Settings;
 
 export const { settingNames, SettingsError, isLoopbackHost, readSettings } = rules;

@@ -1,6 +1,6 @@
 // @ts-check
-// The checks of the four settings. Plain CommonJS so that app.config.ts can run them at build
-// time and the app at start.
+// The checks of the four settings, and of the site's registrable domain that the build works out
+// from them. Plain CommonJS so that app.config.ts can run them at build time and the app at start.
 
 /**
  * @typedef {Readonly<{
@@ -8,7 +8,13 @@
  *   panelHost: string,
  *   panelAppId: string,
  *   panelAccessToken: string,
- * }>} Settings
+ * }>} BuildSettings
+ */
+
+/**
+ * The settings with the registrable domain of the site's host (null for a loopback name, an IP
+ * address or a host that is a public suffix itself).
+ * @typedef {Readonly<BuildSettings & { agencySiteDomain: string | null }>} Settings
  */
 
 const settingNames = Object.freeze({
@@ -16,6 +22,7 @@ const settingNames = Object.freeze({
   panelHost: 'PANEL_HOST',
   panelAppId: 'PANEL_APP_ID',
   panelAccessToken: 'PANEL_ACCESS_TOKEN',
+  agencySiteDomain: 'AGENCY_SITE_DOMAIN',
 });
 
 class SettingsError extends Error {
@@ -91,9 +98,9 @@ function readPanelHost(raw) {
 /**
  * Reads and checks the four settings. The error names the setting and never shows a value.
  * @param {Readonly<Record<string, unknown>>} source
- * @returns {Settings}
+ * @returns {BuildSettings}
  */
-function readSettings(source) {
+function readBuildSettings(source) {
   /** @param {string} name */
   const text = (name) => {
     const value = source[name];
@@ -112,4 +119,32 @@ function readSettings(source) {
   return Object.freeze({ agencySiteUrl, panelHost, panelAppId, panelAccessToken });
 }
 
-module.exports = { settingNames, SettingsError, isLoopbackHost, readSettings };
+/**
+ * Checks the site's registrable domain as the build passes it: "" for none, or a host name that
+ * is the site's host or ends it after a dot.
+ * @param {unknown} raw
+ * @param {string} agencySiteUrl
+ * @returns {string | null}
+ */
+function readSiteDomain(raw, agencySiteUrl) {
+  if (raw === '') return null;
+  const siteHost = new URL(agencySiteUrl).hostname;
+  const fits = typeof raw === 'string' && isHostName(raw) && !isIpv4(raw) && raw === raw.toLowerCase();
+  if (!fits || (siteHost !== raw && !siteHost.endsWith(`.${raw}`))) {
+    return bad(settingNames.agencySiteDomain, "the registrable domain of the site's host, or nothing");
+  }
+  return raw;
+}
+
+/**
+ * Reads and checks what the app carries: the four settings and the site's registrable domain.
+ * @param {Readonly<Record<string, unknown>>} source
+ * @returns {Settings}
+ */
+function readSettings(source) {
+  const settings = readBuildSettings(source);
+  const agencySiteDomain = readSiteDomain(source[settingNames.agencySiteDomain], settings.agencySiteUrl);
+  return Object.freeze({ ...settings, agencySiteDomain });
+}
+
+module.exports = { settingNames, SettingsError, isLoopbackHost, readBuildSettings, readSiteDomain, readSettings };

@@ -13,6 +13,7 @@ export const testToken = 'T0k3n'.repeat(18);
 
 export const testSettings: Settings = readSettings({
   AGENCY_SITE_URL: 'https://agency.test',
+  AGENCY_SITE_DOMAIN: 'agency.test',
   PANEL_HOST: 'panel.test',
   PANEL_APP_ID: 'abcdef0123456789abcdef01',
   PANEL_ACCESS_TOKEN: testToken,

@@ -19,6 +19,7 @@ const settings: Settings = Object.freeze({
   panelHost: 'panel.test',
   panelAppId: 'abcdef0123456789abcdef01',
   panelAccessToken: 'T0k3n'.repeat(18),
+  agencySiteDomain: 'agency.test',
 });
 
 const searchId = 'xn_7wfk2pe9rzo';

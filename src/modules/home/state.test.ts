@@ -36,6 +36,7 @@ afterEach(async () => {
 const settingsFor = (host: string): Settings =>
   readSettings({
     AGENCY_SITE_URL: 'https://agency.test',
+    AGENCY_SITE_DOMAIN: 'agency.test',
     PANEL_HOST: host,
     PANEL_APP_ID: appId,
     PANEL_ACCESS_TOKEN: token,

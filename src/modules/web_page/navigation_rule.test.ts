@@ -1,9 +1,15 @@
 import * as fc from 'fast-check';
+import { getDomain } from 'tldts';
 
 import { propertyRuns } from '../../test/property_runs';
-import { navigationChoice, webHostOf, type NavigationChoice } from './navigation_rule';
+import { isSiteHost, navigationChoice, webHostOf, type NavigationChoice } from './navigation_rule';
 
-const site = 'https://www.agency.ir';
+/** The site as the app reads it: its address and the registrable domain the build works out. */
+const siteOf = (agencySiteUrl: string) => {
+  const domain = getDomain(new URL(agencySiteUrl).hostname, { allowPrivateDomains: true });
+  return { agencySiteUrl, agencySiteDomain: domain };
+};
+const site = siteOf('https://www.agency.ir');
 
 describe('navigationChoice', () => {
   it.each<[string, string, NavigationChoice]>([
@@ -42,17 +48,17 @@ describe('navigationChoice', () => {
     ['the same host on another port', 'http://localhost:9999/', 'proceed'],
     ['the same machine by address', 'http://127.0.0.1:8080/app/', 'browserTab'],
   ])('treats a loopback site as the agency: %s', (_case, url, choice) => {
-    expect(navigationChoice(url, 'http://localhost:8080', '')).toBe(choice);
+    expect(navigationChoice(url, siteOf('http://localhost:8080'), '')).toBe(choice);
   });
 
   it('treats an IP site by its address alone', () => {
-    expect(navigationChoice('http://127.0.0.1:8080/x', 'http://127.0.0.1:8080', '')).toBe('proceed');
-    expect(navigationChoice('http://127.0.0.2/', 'http://127.0.0.1:8080', '')).toBe('browserTab');
-    expect(navigationChoice('http://[::1]:8080/', 'http://[::1]:8080', '')).toBe('proceed');
+    expect(navigationChoice('http://127.0.0.1:8080/x', siteOf('http://127.0.0.1:8080'), '')).toBe('proceed');
+    expect(navigationChoice('http://127.0.0.2/', siteOf('http://127.0.0.1:8080'), '')).toBe('browserTab');
+    expect(navigationChoice('http://[::1]:8080/', siteOf('http://[::1]:8080'), '')).toBe('proceed');
   });
 
   it('keeps sites under a private suffix apart', () => {
-    expect(navigationChoice('https://other.github.io/', 'https://agency.github.io', '')).toBe('browserTab');
+    expect(navigationChoice('https://other.github.io/', siteOf('https://agency.github.io'), '')).toBe('browserTab');
   });
 });
 
@@ -71,6 +77,28 @@ describe('navigationChoice on any text', () => {
         // A final dot names the same host.
         const host = parsed.hostname.replace(/\.$/, '');
         expect(host === 'agency.ir' || host.endsWith('.agency.ir')).toBe(true);
+      }),
+      propertyRuns(1000),
+    );
+  });
+});
+
+describe('isSiteHost', () => {
+  it('agrees with a public-suffix lookup for hosts under and around the domain', () => {
+    const siteHosts = ['www.agency.ir', 'agency.co.ir', 'agency.github.io', 'a.b.example.com', 'localhost', '127.0.0.1'];
+    const piece = fc.constantFrom('www', 'agency', 'ir', 'co', 'github', 'io', 'com', 'x-y', '-x', 'x-', '', 'a'.repeat(64));
+    const hosts = fc.constantFrom(...siteHosts).chain((siteHost) => {
+      const domain = getDomain(siteHost, { allowPrivateDomains: true });
+      const base = domain ?? siteHost;
+      // The domain, the site, the suffix above the domain, and a look-alike without the dot.
+      const tails = [base, siteHost, base.slice(base.indexOf('.') + 1), `x${base}`];
+      const host = fc.tuple(fc.array(piece, { maxLength: 3 }), fc.constantFrom(...tails)).map(([prefix, tail]) => [...prefix, tail].join('.'));
+      return host.map((candidate) => ({ siteHost, domain, host: candidate }));
+    });
+    fc.assert(
+      fc.property(hosts, ({ siteHost, domain, host }) => {
+        const expected = host === siteHost || (domain !== null && getDomain(host, { allowPrivateDomains: true }) === domain);
+        expect(isSiteHost(host, siteHost, domain)).toBe(expected);
       }),
       propertyRuns(1000),
     );

@@ -1,5 +1,4 @@
-import { getDomain } from 'tldts';
-
+import type { Settings } from '../../config/settings';
 import { opensOnMobile } from './open_on_mobile';
 
 /**
@@ -40,20 +39,24 @@ export function webHostOf(url: string): string | null {
   return bare !== '' && hostName.test(bare) && /^(:[0-9]*)?$/.test(port) ? bare : null;
 }
 
-/** The registrable domain of a host, private suffixes (such as github.io) counted as public. */
-function registrableDomain(host: string): string | null {
-  return getDomain(host, { allowPrivateDomains: true });
+const label = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/** Whether a host is made of well-formed labels, as a public-suffix lookup would take it. */
+function isWellFormed(host: string): boolean {
+  return host.length <= 255 && host.split('.').every((part, index) => (index === 0 && part === '') || label.test(part));
 }
 
 /**
  * Whether a host belongs to the agency's site: the site's own host (a loopback name or an IP
- * address included), or a host that shares its registrable domain, such as the address with
- * and without "www.".
+ * address included), or a host that shares its registrable domain (worked out at build time),
+ * such as the address with and without "www.".
+ * Unlike a public-suffix lookup, a host under a suffix that the list itself names below the
+ * agency's domain counts as the agency's too.
  */
-export function isSiteHost(host: string, siteHost: string): boolean {
+export function isSiteHost(host: string, siteHost: string, siteDomain: string | null): boolean {
   if (host === siteHost) return true;
-  const siteDomain = registrableDomain(siteHost);
-  return siteDomain !== null && registrableDomain(host) === siteDomain;
+  if (siteDomain === null || !isWellFormed(host)) return false;
+  return host === siteDomain || host.endsWith(`.${siteDomain}`);
 }
 
 /**
@@ -61,13 +64,17 @@ export function isSiteHost(host: string, siteHost: string): boolean {
  * then the agency's pages proceed, other web pages go to a browser tab, addresses that run code
  * or reach local content are refused, and every other scheme is offered to the phone.
  */
-export function navigationChoice(url: string, siteUrl: string, openOnMobile: string): NavigationChoice {
+export function navigationChoice(
+  url: string,
+  site: Pick<Settings, 'agencySiteUrl' | 'agencySiteDomain'>,
+  openOnMobile: string,
+): NavigationChoice {
   if (opensOnMobile(url, openOnMobile)) return 'onMobile';
   const scheme = schemeOf(url.replace(/[\t\n\r]/g, '').trim());
   if (scheme === null || refusedSchemes.has(scheme)) return 'refuse';
   if (scheme !== 'http' && scheme !== 'https') return 'launcher';
   const host = webHostOf(url);
-  const siteHost = webHostOf(siteUrl);
+  const siteHost = webHostOf(site.agencySiteUrl);
   if (host === null) return 'refuse';
-  return siteHost !== null && isSiteHost(host, siteHost) ? 'proceed' : 'browserTab';
+  return siteHost !== null && isSiteHost(host, siteHost, site.agencySiteDomain) ? 'proceed' : 'browserTab';
 }

@@ -26,7 +26,7 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
   const context: RynContext = {
     pageStack,
     platform,
-    settings: { agencySiteUrl: 'https://agency.test', panelHost: 'panel.test', panelAppId: '', panelAccessToken: '' },
+    settings: { agencySiteUrl: 'https://agency.test', panelHost: 'panel.test', panelAppId: '', panelAccessToken: '', agencySiteDomain: 'agency.test' },
     globalState: () => {
       throw new Error('not used by the web page module');
     },

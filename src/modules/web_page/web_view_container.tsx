@@ -71,7 +71,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
   };
 
   const onNavigationRequest = (target: string): NavigationDecision => {
-    switch (navigationChoice(target, settings.agencySiteUrl, openOnMobile)) {
+    switch (navigationChoice(target, settings, openOnMobile)) {
       case 'proceed':
         return 'navigate';
       case 'onMobile':

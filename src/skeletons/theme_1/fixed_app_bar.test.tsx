@@ -29,7 +29,7 @@ async function renderBar(pageStack: PageStack, actions = [<View key="empty" />])
     pageStack,
     // The bar reaches nothing of the platform but the log.
     platform: { debugLog: fakeDebugLog() } as Partial<Platform> as Platform,
-    settings: { agencySiteUrl: '', panelHost: '', panelAppId: '', panelAccessToken: '' },
+    settings: { agencySiteUrl: '', panelHost: '', panelAppId: '', panelAccessToken: '', agencySiteDomain: null },
     globalState: () => {
       throw new Error('not used by the app bar');
     },
