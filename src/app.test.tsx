@@ -5,18 +5,10 @@ import { moduleState } from './core/global_state/global_state';
 import { RynRouter } from './core/router/router';
 import { StateStatus } from './core/state_man/state_status';
 import { catalogue, homeModule, moduleCommand, type ModuleEntry } from './modules/catalogue';
-import { renderWithRuntime } from './test/render_with_runtime';
+import { openApp, settle } from './test/render_with_runtime';
 
 const [home, search, postAd, chat, about, contact, account] = catalogue;
 const menu = [about, contact, account];
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function openApp(...args: Parameters<typeof renderWithRuntime>) {
-  const app = await renderWithRuntime(...args);
-  await screen.findByRole('heading', { name: home.title });
-  return app;
-}
 
 /** Fires a route command the way a page of the app does. */
 async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {

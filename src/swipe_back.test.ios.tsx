@@ -1,21 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogue, homeModule, moduleCommand, type ModuleEntry } from './modules/catalogue';
+import { catalogue, moduleCommand, type ModuleEntry } from './modules/catalogue';
 import { Design } from './core/design/design';
 import { RynRouter } from './core/router/router';
-import { renderWithRuntime } from './test/render_with_runtime';
+import { openApp, settle } from './test/render_with_runtime';
 
 // iOS alone has the swipe that takes a page away without asking it.
 
 const [, search, , chat, about] = catalogue;
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function openApp() {
-  const app = await renderWithRuntime();
-  await screen.findByRole('heading', { name: homeModule.title });
-  return app;
-}
 
 async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
   await act(async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../app_root';
 import { readSettings, type Settings } from '../config/settings';
@@ -6,6 +6,7 @@ import { GlobalState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
 import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
+import { homeModule } from '../modules/catalogue';
 import { _MainState } from '../modules/module_page';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
@@ -61,3 +62,13 @@ export async function renderWithRuntime(overrides: Partial<FakePlatform> = {}, s
     pages: () => pageStack.livingPages().filter((page) => page instanceof _MainState),
   };
 }
+
+/** Mounts the app as `renderWithRuntime` does and waits until its home page is shown. */
+export async function openApp(...args: Parameters<typeof renderWithRuntime>) {
+  const app = await renderWithRuntime(...args);
+  await screen.findByRole('heading', { name: homeModule.title });
+  return app;
+}
+
+/** Lets the work queued by the last step (promise callbacks, a zero timer) run inside act. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { homeModule } from '../modules/catalogue';
-import { renderWithRuntime } from '../test/render_with_runtime';
+import { openApp } from '../test/render_with_runtime';
 import { FixturePage, fixtureFromQuery } from './fixture_page';
 
 describe('fixtureFromQuery', () => {
@@ -18,8 +17,7 @@ describe('fixtureFromQuery', () => {
 
 describe('FixturePage', () => {
   it('draws the named fixture, which closes its page with the pop result it is given', async () => {
-    const app = await renderWithRuntime();
-    await screen.findByRole('heading', { name: homeModule.title });
+    const app = await openApp();
     let result: unknown = 'pending';
     await act(async () => {
       void app.pageStack
@@ -32,8 +30,7 @@ describe('FixturePage', () => {
   });
 
   it.each(['missing', 'constructor', 'toString'])('says so for the unknown fixture %s', async (name) => {
-    const { pageStack } = await renderWithRuntime();
-    await screen.findByRole('heading', { name: homeModule.title });
+    const { pageStack } = await openApp();
     await act(async () => void pageStack.pushPage(<FixturePage name={name} params={{}} />));
     expect(screen.getByText(`فیکسچر «${name}» وجود ندارد`)).toBeTruthy();
   });
@@ -41,8 +38,7 @@ describe('FixturePage', () => {
 
 describe('the html fixture', () => {
   it('renders the document it is given through the HTML content view', async () => {
-    const { pageStack } = await renderWithRuntime();
-    await screen.findByRole('heading', { name: homeModule.title });
+    const { pageStack } = await openApp();
     const html = '<p>سند آزمایشی</p><button src="back" title="برگشت">x</button>';
     await act(async () => void pageStack.pushPage(<FixturePage name="html" params={{ html }} />));
     expect(await screen.findByText('سند آزمایشی')).toBeTruthy();

@@ -5,19 +5,17 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { homeModule } from '../../modules/catalogue';
 import { sourceText } from '../../platform/image/fake';
-import { renderWithRuntime } from '../../test/render_with_runtime';
+import { openApp, settle } from '../../test/render_with_runtime';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from './gallery_photo_view';
 import { openGallery } from './open_gallery';
 import { PhotoUIBottomButton } from './photo_ui_bottom_button';
 
 const page = { width: 360, height: 640 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const network = (name: string) => new GalleryNetworkPhotoView(`https://agency.test/${name}.jpg`, new PhotoUIBottomButton());
 
 async function openAt(photos: readonly GalleryPhotoView[], initialIndex: number) {
-  const app = await renderWithRuntime();
-  await screen.findByRole('heading', { name: homeModule.title });
+  const app = await openApp();
   const opened: { result?: unknown; done: boolean } = { done: false };
   await act(async () => {
     void openGallery(app.context, photos, initialIndex).then((result) => Object.assign(opened, { result, done: true }));

@@ -3,18 +3,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { homeModule } from '../../modules/catalogue';
-import { renderWithRuntime } from '../../test/render_with_runtime';
+import { openApp, settle } from '../../test/render_with_runtime';
 import { FixturePage } from '../../test_fixtures/fixture_page';
 import { plainPageName } from './nav_page_stack';
 import { useWillPop } from './will_pop';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function openApp() {
-  const app = await renderWithRuntime();
-  await screen.findByRole('heading', { name: homeModule.title });
-  return app;
-}
 
 /** Content that records when it is shown and when it goes; with `refuse`, its page will not leave. */
 function Content({ log, refuse = false }: { log: string[]; refuse?: boolean }) {

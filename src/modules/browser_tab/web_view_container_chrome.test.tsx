@@ -4,7 +4,7 @@ import { Design } from '../../core/design/design';
 import { plainPageName } from '../../core/page/nav_page_stack';
 import { RynRouter } from '../../core/router/router';
 import { fakeBrowserTab } from '../../platform/browser_tab/fake';
-import { renderWithRuntime } from '../../test/render_with_runtime';
+import { openApp } from '../../test/render_with_runtime';
 import { catalogue, homeModule, moduleCommand, type BrowserTabModule } from '../catalogue';
 import { introHtml } from './intro_html';
 
@@ -38,8 +38,7 @@ describe('the intro documents', () => {
 });
 
 async function openModule(entry: BrowserTabModule, browserTab = fakeBrowserTab()) {
-  const app = await renderWithRuntime({ browserTab });
-  await screen.findByRole('heading', { name: homeModule.title });
+  const app = await openApp({ browserTab });
   await act(async () => {
     void RynRouter.link('', app.context, new Design(), moduleCommand(entry.id));
   });

@@ -6,8 +6,7 @@ import { plainPageName } from '../../../core/page/nav_page_stack';
 import { fakePlatform } from '../../../platform/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../../platform/url_launcher/fake';
 import { fakePageStack } from '../../../test/fake_page_stack';
-import { homeModule } from '../../../modules/catalogue';
-import { renderWithRuntime, testSettings } from '../../../test/render_with_runtime';
+import { openApp, testSettings } from '../../../test/render_with_runtime';
 import { HtmlOptions, baseFontSize, pxText } from './html_options';
 import { RynHtmlView } from './ryn_html_view';
 import { embeddedPageDecision } from './ryn_webview';
@@ -185,8 +184,7 @@ describe('RynHtmlView', () => {
 
   describe('media placeholders', () => {
     async function playIn(html: string) {
-      const app = await renderWithRuntime();
-      await screen.findByRole('heading', { name: homeModule.title });
+      const app = await openApp();
       await act(async () => void app.pageStack.pushPage(<RynHtmlView design={design} html={html} options={options()} />));
       await userEvent.setup().press(await screen.findByRole('button', { name: 'پخش' }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -4,17 +4,15 @@ import { Dimensions, View } from 'react-native';
 import { Design } from '../../../core/design/design';
 import { homeModule } from '../../../modules/catalogue';
 import type { FakeVideoPlayer } from '../../../platform/video_player/fake';
-import { renderWithRuntime } from '../../../test/render_with_runtime';
+import { openApp, settle } from '../../../test/render_with_runtime';
 import { playerTexts } from '../../video_player_component/my_video_player_ui';
 import { openSingleVideoPlayer } from './open_single_video_player';
 import { overlayTexts } from './single_video_player';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const src = 'https://agency.test/media/a.mp4';
 
 async function openPlayer() {
-  const app = await renderWithRuntime();
-  await screen.findByRole('heading', { name: homeModule.title });
+  const app = await openApp();
   const outcome = { closed: false };
   await act(async () => {
     void openSingleVideoPlayer(app.pageStack, {
