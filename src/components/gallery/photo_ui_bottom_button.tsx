@@ -1,41 +1,24 @@
 import { useContext, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useRynContext } from '../../core/page/context';
-import { unawaited } from '../../platform/debug_log';
 import { leftToRight } from '../design_material/box_style';
 import { appFontFamily, appFontFamilyFor } from '../../ryn_icons/fonts';
-import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
+import { BackAction } from '../../skeletons/theme_1/fixed_app_bar';
 import { ShownGalleryPage } from './shown_page';
 
-/** Material Design 2 toolbar metrics. */
+/** The Material Design 2 toolbar's height. */
 const toolbarHeight = 56;
-const leadingWidth = 56;
-const iconButtonSize = 48;
-const backGlyph = materialGlyph('arrow-back');
 
 /**
  * A black title bar with no title, the standard back action at its start (it asks the page
  * stack to close the page it is on) and one empty action slot.
  */
 function GalleryTopBar() {
-  const { pageStack, platform } = useRynContext();
   // The pages beside the shown one keep their bars out of the keyboard's reach.
   const shown = useContext(ShownGalleryPage);
-  const onBack = () => unawaited(pageStack.maybePop(), platform.debugLog);
   return (
     <View style={[styles.topBar, leftToRight]} pointerEvents="box-none">
-      <View style={styles.leading}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="بازگشت"
-          tabIndex={shown ? 0 : -1}
-          style={styles.iconButton}
-          onPress={onBack}
-        >
-          <Glyph icon={backGlyph} size={24} color={0xffffffff} />
-        </Pressable>
-      </View>
+      <BackAction color={0xffffffff} focusable={shown} />
       <View style={styles.title} pointerEvents="none" />
       <View style={styles.action} pointerEvents="none" />
     </View>
@@ -85,14 +68,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#000000',
-  },
-  leading: { width: leadingWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  iconButton: {
-    width: iconButtonSize,
-    height: iconButtonSize,
-    borderRadius: iconButtonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { flex: 1 },
   action: { height: '100%' },

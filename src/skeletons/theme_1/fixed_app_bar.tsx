@@ -46,25 +46,14 @@ type FixedAppBarProps = {
  * to go back to, a back arrow at the leading edge that asks the page stack to close the page.
  */
 export function FixedAppBar({ title, actions, backgroundColor, iconColor }: FixedAppBarProps) {
-  const { pageStack, platform } = useRynContext();
+  const { pageStack } = useRynContext();
   const canPop = pageStack.canPop();
   return (
     <View style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}>
       <View style={styles.titleArea} pointerEvents="box-none">
         {title}
       </View>
-      {canPop && (
-        <View style={styles.leading}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بازگشت"
-            style={styles.iconButton}
-            onPress={() => unawaited(pageStack.maybePop(), platform.debugLog)}
-          >
-            <Glyph icon={backArrow} size={iconSize} color={iconColor} />
-          </Pressable>
-        </View>
-      )}
+      {canPop && <BackAction color={iconColor} />}
       <View style={styles.actions}>
         {actions.map((action, index) => (
           <View key={index} style={styles.action}>
@@ -72,6 +61,33 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
           </View>
         ))}
       </View>
+    </View>
+  );
+}
+
+type BackActionProps = {
+  color: Argb;
+  /** Whether the action is a stop of the keyboard's Tab order (it is unless told otherwise). */
+  focusable?: boolean;
+};
+
+/**
+ * The standard back action in a toolbar's leading slot: a back arrow, "بازگشت", that asks the
+ * page stack to close the page it is on.
+ */
+export function BackAction({ color, focusable = true }: BackActionProps) {
+  const { pageStack, platform } = useRynContext();
+  return (
+    <View style={styles.leading}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت"
+        tabIndex={focusable ? undefined : -1}
+        style={styles.iconButton}
+        onPress={() => unawaited(pageStack.maybePop(), platform.debugLog)}
+      >
+        <Glyph icon={backArrow} size={iconSize} color={color} />
+      </Pressable>
     </View>
   );
 }
