@@ -19,6 +19,22 @@ test("the home page shows the agency's /app/ page in its web view", async ({ app
   await expectSitePage(app, homeSite.path, homeSite.heading);
 });
 
+test("the home page's web content loads once, in the frame the HTML page started before the app's script", async ({ openApp }) => {
+  const frameLoads: string[] = [];
+  const page = await openApp({
+    prepare: (fresh) =>
+      fresh.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() !== fresh.mainFrame()) frameLoads.push(new URL(request.url()).pathname);
+      }),
+  });
+  await expectSitePage(page, homeSite.path, homeSite.heading);
+  // The web view took it over: one frame, inside the app's content, none left where the HTML page put it.
+  await expect(page.locator('#early-web-view')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(page.getByRole('main').locator('iframe')).toHaveCount(1);
+  expect(frameLoads, 'the home page loaded once').toEqual([homeSite.path]);
+});
+
 test('start-up sends one slideshow request with the body null', async ({ app, panel }) => {
   await expect.poll(async () => (await panel.requests()).length, { message: 'the slideshow request' }).toBeGreaterThan(0);
   // Start-up's traffic over (no request for half a second): a second, duplicate one would be in.

@@ -1,12 +1,32 @@
 // Hints in the web export's index.html that let the browser start early on what the first
 // screen needs, before the app's script has run: the two font files the first screen draws
-// (the app waits for them before its first paint) and a connection to the agency site, whose
-// home page the first screen shows in its web view. The page itself is not prefetched: the
-// browser keeps what the top document fetches apart from what a frame loads, so the web
-// view would fetch it a second time.
+// (the app waits for them before its first paint), a connection to the agency site, and the
+// frame of the home page's web content itself, laid where the home page's web view shows it.
+// The home page's web view takes that frame over when it mounts (src/platform/web_view/
+// early_frame.ts). A prefetch would not do: the browser keeps what the top document fetches
+// apart from what a frame loads, so the web view would fetch the page a second time.
 
 const { existsSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
+
+const { readSiteUrl } = require('../src/config/settings_rules');
+
+/**
+ * The home page's web view as the first screen shows it: its page, title and sandbox, the
+ * page background behind it, and the app bar above it and the bottom bar below it (each with
+ * the screen's safe-area inset).
+ */
+const homeFrame = Object.freeze({
+  path: '/app/',
+  title: 'صفحه اصلی',
+  sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
+  background: 'rgb(252, 252, 252)',
+  appBarHeight: 60,
+  bottomBarHeight: 60,
+});
+
+/** Matches src/platform/web_view/early_frame.ts. */
+const earlyFrameId = 'early-web-view';
 
 /** The fonts the first screen draws, as Metro names their files among the export's assets. */
 const firstScreenFonts = [/^fontawesome-webfont\.[0-9a-f]+\.ttf$/, /^Vazirmatn-Regular\.[0-9a-f]+\.ttf$/];
@@ -45,7 +65,35 @@ function earlyHints(outDir, siteUrl) {
   return links;
 }
 
-/** Writes the hints into the export's index.html, once, early in its head (after the charset). */
+/**
+ * The early frame of the home page's web content for an app whose agency site is `siteUrl`:
+ * under the app (which covers it once drawn), not taking taps until the web view has it, and
+ * marking itself once its page has loaded.
+ */
+function earlyFrame(siteUrl) {
+  const style = [
+    'position:fixed',
+    'left:0',
+    'width:100%',
+    `top:calc(${homeFrame.appBarHeight}px + env(safe-area-inset-top, 0px))`,
+    `height:calc(100% - ${homeFrame.appBarHeight + homeFrame.bottomBarHeight}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`,
+    'border:none',
+    'display:block',
+    'z-index:-1',
+    'pointer-events:none',
+    `background-color:${homeFrame.background}`,
+  ].join(';');
+  const src = `${readSiteUrl(siteUrl)}${homeFrame.path}`;
+  return (
+    `<iframe id="${earlyFrameId}" src="${attribute(src)}" title="${attribute(homeFrame.title)}" ` +
+    `sandbox="${homeFrame.sandbox}" style="${style}" onload="this.setAttribute('data-loaded', '')"></iframe>`
+  );
+}
+
+/**
+ * Writes the hints into the export's index.html, once: the links early in its head (after the
+ * charset), the early frame at the start of its body.
+ */
 function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
@@ -54,7 +102,9 @@ function addEarlyHints(outDir, siteUrl) {
   const anchor = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
   const withHints = html.replace(anchor, (tag) => `${tag}\n    ${marker}\n${links}`);
   if (withHints === html) throw new Error(`${indexPath} has no <head>`);
-  writeFileSync(indexPath, withHints);
+  const withFrame = withHints.replace(/<body[^>]*>/i, (tag) => `${tag}\n    ${earlyFrame(siteUrl)}`);
+  if (withFrame === withHints) throw new Error(`${indexPath} has no <body>`);
+  writeFileSync(indexPath, withFrame);
 }
 
-module.exports = { addEarlyHints, earlyHints };
+module.exports = { addEarlyHints, earlyFrame, earlyHints, homeFrame };

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { addEarlyHints } from './early_hints';
+import { cssColor } from '../src/core/design/color';
+import { Design } from '../src/core/design/design';
+import { homeModule } from '../src/modules/catalogue';
+import { earlyFrameId, earlyFrameLoadedAttribute, sandboxWithScripts } from '../src/platform/web_view/early_frame';
+import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';
+import { barHeight } from '../src/skeletons/theme_1/modern_mat_nav_tab';
+import { addEarlyHints, homeFrame } from './early_hints';
 
 const page = '<!DOCTYPE html>\n<html lang="fa">\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body></body>\n</html>\n';
 
@@ -45,4 +51,32 @@ describe('the early hints of the web export', () => {
     expect(html.match(/rel="preconnect" href="([^"]+)"/)?.[1]).toBe('https://agency.example');
     expect(html.match(/<link /g)).toHaveLength(3);
   });
+
+  it("start the home page's frame at the start of the body, at the page's address under the site's base path", () => {
+    addEarlyHints(dir, 'https://agency.example/fa/');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const frames = html.match(/<iframe [^>]+><\/iframe>/g) ?? [];
+    expect(frames).toHaveLength(1);
+    const frame = frames[0]!;
+    expect(html.indexOf(frame)).toBeGreaterThan(html.indexOf('<body>'));
+    expect(frame).toContain(`id="${earlyFrameId}"`);
+    expect(frame).toContain('src="https://agency.example/fa/app/"');
+    expect(frame).toContain(`onload="this.setAttribute('${earlyFrameLoadedAttribute}', '')"`);
+    // Under the app, and not taking taps before the web view has it.
+    expect(frame).toMatch(/style="[^"]*z-index:-1;pointer-events:none/);
+  });
 });
+
+describe("the early frame's place", () => {
+  it("is the home page's web view as the app lays it out", () => {
+    expect(homeFrame).toEqual({
+      path: homeModule.path,
+      title: homeModule.title,
+      sandbox: sandboxWithScripts,
+      background: cssColor(new Design().mainOptions.backgroundColor),
+      appBarHeight: preferredSize.height,
+      bottomBarHeight: barHeight,
+    });
+  });
+});
+

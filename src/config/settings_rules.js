@@ -147,4 +147,4 @@ function readSettings(source) {
   return Object.freeze({ ...settings, agencySiteDomain });
 }
 
-module.exports = { settingNames, SettingsError, isLoopbackHost, readBuildSettings, readSiteDomain, readSettings };
+module.exports = { settingNames, SettingsError, isLoopbackHost, readBuildSettings, readSiteDomain, readSiteUrl, readSettings };

@@ -1,14 +1,7 @@
-import {
-  createElement,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type CSSProperties,
-  type IframeHTMLAttributes,
-} from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { adoptEarlyFrame, sandboxWithScripts, sandboxWithoutScripts } from './early_frame';
 import { FrameHistory, loadsInFrame } from './frame_history';
 import type { WebViewProps } from './types';
 
@@ -53,14 +46,6 @@ function formAction(form: HTMLFormElement, submitter: HTMLElement | null, page: 
   }
 }
 
-/**
- * What the framed page may do: run its scripts, keep its origin (so that the adapter can follow
- * its links and history), send forms and show dialogs. It may not navigate the app's own window
- * nor open windows: the links and `window.open` of an own-origin page go through the
- * navigation callback instead.
- */
-const sandboxWithScripts = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
-const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-downloads';
 
 /**
  * The web view of the web build: a sandboxed frame. For a page of the app's own origin it puts
@@ -71,6 +56,7 @@ const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-downloads';
  */
 export function WebView(props: WebViewProps) {
   const { ref, backgroundColor, javaScriptEnabled, title, hidden } = props;
+  const host = useRef<View>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   const [pageTitle, setPageTitle] = useState('');
@@ -83,8 +69,6 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-
-  useEffect(() => latest.current.onPageStarted(session.url), [session]);
 
   const load = (url: string) => {
     latest.current.onPageStarted(url);
@@ -156,23 +140,58 @@ export function WebView(props: WebViewProps) {
     setPageTitle(page?.title.trim() ?? '');
     latest.current.onPageFinished(shown);
   };
+  const latestOnLoad = useRef(onLoad);
+  useEffect(() => {
+    latestOnLoad.current = onLoad;
+  });
 
-  return (
-    <View style={[styles.fill, { backgroundColor }]}>
-      {createElement<IframeHTMLAttributes<HTMLIFrameElement>, HTMLIFrameElement>('iframe', {
-        ref: frame,
-        src: session.url,
-        title: pageTitle || title,
-        onLoad,
-        sandbox: javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts,
-        // Under the offline view the frame is out of the accessibility tree and the Tab order.
-        'aria-hidden': hidden || undefined,
-        inert: hidden || undefined,
-        tabIndex: hidden ? -1 : undefined,
-        style: { ...frameStyle, backgroundColor },
-      })}
-    </View>
-  );
+  // The frame is the page's own element, not React's: the first web view takes over the one
+  // the HTML page started loading early, when it shows the same page.
+  useLayoutEffect(() => {
+    const container = host.current as unknown as HTMLElement | null;
+    if (!container) return;
+    const sandbox = latest.current.javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts;
+    latest.current.onPageStarted(session.url);
+    const early = adoptEarlyFrame(container, session.url, sandbox);
+    const element = early?.element ?? document.createElement('iframe');
+    Object.assign(element.style, frameStyle);
+    const loaded = () => latestOnLoad.current();
+    element.addEventListener('load', loaded);
+    frame.current = element;
+    if (!early) {
+      element.setAttribute('sandbox', sandbox);
+      element.src = session.url;
+      container.appendChild(element);
+    } else if (early.loaded) {
+      loaded();
+    }
+    return () => {
+      element.removeEventListener('load', loaded);
+      element.remove();
+      frame.current = null;
+    };
+  }, [session]);
+
+  const sandbox = javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts;
+  const shownTitle = pageTitle || title;
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    element.setAttribute('sandbox', sandbox);
+    element.title = shownTitle;
+    element.style.backgroundColor = backgroundColor;
+    // Under the offline view the frame is out of the accessibility tree and the Tab order.
+    if (hidden) {
+      element.setAttribute('aria-hidden', 'true');
+      element.tabIndex = -1;
+    } else {
+      element.removeAttribute('aria-hidden');
+      element.removeAttribute('tabindex');
+    }
+    element.inert = hidden;
+  }, [sandbox, shownTitle, backgroundColor, hidden]);
+
+  return <View ref={host} style={[styles.fill, { backgroundColor }]} />;
 }
 
 const frameStyle: CSSProperties = { flex: 1, width: '100%', minHeight: 0, border: 'none', display: 'block' };

@@ -38,7 +38,7 @@ type ModernMatNavTabsProps = {
   centre?: ReactElement;
 };
 
-const barHeight = 60;
+export const barHeight = 60;
 const barPadding = 8;
 const innerHeight = barHeight - 2 * barPadding;
 const glyphSize = 24;
