@@ -25,8 +25,9 @@ const homeFrame = Object.freeze({
   bottomBarHeight: 60,
 });
 
-/** Matches src/platform/web_view/early_frame.ts. */
+/** As src/platform/web_view/early_frame.ts names them. */
 const earlyFrameId = 'early-web-view';
+const earlyFrameLoadedAttribute = 'data-loaded';
 
 /** The fonts the first screen draws, as Metro names their files among the export's assets. */
 const firstScreenFonts = [/^fontawesome-webfont\.[0-9a-f]+\.ttf$/, /^Vazirmatn-Regular\.[0-9a-f]+\.ttf$/];
@@ -65,10 +66,17 @@ function earlyHints(outDir, siteUrl) {
   return links;
 }
 
+/** A value as a JavaScript literal that is safe inside a script element. */
+function scriptLiteral(value) {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
 /**
- * The early frame of the home page's web content for an app whose agency site is `siteUrl`:
- * under the app (which covers it once drawn), not taking taps until the web view has it, and
- * marking itself once its page has loaded.
+ * The script that starts the early frame of the home page's web content for an app whose
+ * agency site is `siteUrl`: under the app (which covers it once drawn), not taking taps until
+ * the web view has it, marking itself once its page has loaded. Only in a browser that can
+ * move a frame without reloading it: elsewhere the web view could not take it over, and the
+ * page would load twice.
  */
 function earlyFrame(siteUrl) {
   const style = [
@@ -83,16 +91,29 @@ function earlyFrame(siteUrl) {
     'pointer-events:none',
     `background-color:${homeFrame.background}`,
   ].join(';');
-  const src = `${readSiteUrl(siteUrl)}${homeFrame.path}`;
+  const frame = {
+    id: earlyFrameId,
+    src: `${readSiteUrl(siteUrl)}${homeFrame.path}`,
+    title: homeFrame.title,
+    sandbox: homeFrame.sandbox,
+    style,
+  };
   return (
-    `<iframe id="${earlyFrameId}" src="${attribute(src)}" title="${attribute(homeFrame.title)}" ` +
-    `sandbox="${homeFrame.sandbox}" style="${style}" onload="this.setAttribute('data-loaded', '')"></iframe>`
+    `<script>(function (frame) {` +
+    `if (typeof Element.prototype.moveBefore !== 'function') return;` +
+    `var element = document.createElement('iframe');` +
+    `element.id = frame.id; element.title = frame.title;` +
+    `element.setAttribute('sandbox', frame.sandbox); element.setAttribute('style', frame.style);` +
+    `element.onload = function () { element.setAttribute('${earlyFrameLoadedAttribute}', ''); };` +
+    `element.src = frame.src;` +
+    `document.body.appendChild(element);` +
+    `})(${scriptLiteral(frame)});</script>`
   );
 }
 
 /**
  * Writes the hints into the export's index.html, once: the links early in its head (after the
- * charset), the early frame at the start of its body.
+ * charset), the early frame's script at the start of its body.
  */
 function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');

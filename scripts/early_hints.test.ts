@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { cssColor } from '../src/core/design/color';
 import { Design } from '../src/core/design/design';
@@ -10,7 +11,7 @@ import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';
 import { barHeight } from '../src/skeletons/theme_1/modern_mat_nav_tab';
 import { addEarlyHints, homeFrame } from './early_hints';
 
-const page = '<!DOCTYPE html>\n<html lang="fa">\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body></body>\n</html>\n';
+const page = '<!DOCTYPE html>\n<html lang="fa">\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body>\n    <div id="root"></div>\n  </body>\n</html>\n';
 
 function exportDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'hints-'));
@@ -24,6 +25,18 @@ function exportDir(): string {
   writeFileSync(join(fonts, '@expo', 'vector-icons', 'MaterialIcons.4e85bc9e.ttf'), '');
   writeFileSync(join(dir, 'index.html'), page);
   return dir;
+}
+
+/** The parts of an element the early frame's script uses. */
+class FakeElement {
+  id = '';
+  title = '';
+  src = '';
+  onload: (() => void) | null = null;
+  readonly attributes = new Map<string, string>();
+  setAttribute(name: string, value: string) {
+    this.attributes.set(name, value);
+  }
 }
 
 describe('the early hints of the web export', () => {
@@ -52,18 +65,32 @@ describe('the early hints of the web export', () => {
     expect(html.match(/<link /g)).toHaveLength(3);
   });
 
-  it("start the home page's frame at the start of the body, at the page's address under the site's base path", () => {
+  it("start the home page's frame from the start of the body, at the page's address under the site's base path", () => {
     addEarlyHints(dir, 'https://agency.example/fa/');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const frames = html.match(/<iframe [^>]+><\/iframe>/g) ?? [];
-    expect(frames).toHaveLength(1);
-    const frame = frames[0]!;
-    expect(html.indexOf(frame)).toBeGreaterThan(html.indexOf('<body>'));
-    expect(frame).toContain(`id="${earlyFrameId}"`);
-    expect(frame).toContain('src="https://agency.example/fa/app/"');
-    expect(frame).toContain(`onload="this.setAttribute('${earlyFrameLoadedAttribute}', '')"`);
-    // Under the app, and not taking taps before the web view has it.
-    expect(frame).toMatch(/style="[^"]*z-index:-1;pointer-events:none/);
+    const scripts = html.match(/<script>[^]*?<\/script>/g) ?? [];
+    expect(scripts).toHaveLength(1);
+    expect(html.indexOf(scripts[0]!)).toBeGreaterThan(html.indexOf('<body>'));
+    expect(html.indexOf(scripts[0]!)).toBeLessThan(html.indexOf('<div id="root">'));
+    // A browser that can move a frame gets it; one that cannot, none.
+    for (const movable of [true, false]) {
+      const body: FakeElement[] = [];
+      const document = { createElement: () => new FakeElement(), body: { appendChild: (child: FakeElement) => body.push(child) } };
+      const prototype = movable ? { moveBefore: () => undefined } : {};
+      runInNewContext(scripts[0]!.replace(/^<script>|<\/script>$/g, ''), { document, Element: { prototype } });
+      if (!movable) {
+        expect(body).toEqual([]);
+        continue;
+      }
+      expect(body).toHaveLength(1);
+      const frame = body[0]!;
+      expect(frame).toMatchObject({ id: earlyFrameId, src: 'https://agency.example/fa/app/', title: homeModule.title });
+      expect(frame.attributes.get('sandbox')).toBe(sandboxWithScripts);
+      // Under the app, and not taking taps before the web view has it.
+      expect(frame.attributes.get('style')).toMatch(/position:fixed;.*z-index:-1;pointer-events:none/);
+      frame.onload?.();
+      expect(frame.attributes.has(earlyFrameLoadedAttribute)).toBe(true);
+    }
   });
 });
 

@@ -50,7 +50,7 @@ export function adoptEarlyFrame(host: Node, url: string, sandbox: string): Early
     return null;
   }
   const loaded = element.hasAttribute(earlyFrameLoadedAttribute);
-  element.removeAttribute('onload');
+  element.onload = null;
   element.removeAttribute(earlyFrameLoadedAttribute);
   element.removeAttribute('style');
   try {
