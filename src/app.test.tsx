@@ -153,7 +153,7 @@ describe('route commands on the app stack', () => {
 
   it('replaces the top page or clears the stack when asked, and tells the route observer of each change', async () => {
     const app = await openApp();
-    const homeRoute = app.pageStack.navigation.getRootState()?.routes[0]?.key ?? '';
+    const homeRoute = app.pageStack.routes()[0]?.key ?? '';
     const events: string[] = [];
     app.observer.subscribe({ didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') }, homeRoute);
     await act(async () => void app.pageStack.push(search.id));

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,16 +6,20 @@ import type { Settings } from './config/settings';
 import { GlobalState } from './core/global_state/global_state';
 import { GlobalStateProvider, useGlobalStateHolder } from './core/global_state/provider';
 import { RynContextValue, type RynContext } from './core/page/context';
-import { NavPageStack, plainPageName, rootPageId, type PageParamList } from './core/page/nav_page_stack';
+import { NavPageStack, plainPageName, rootPageId } from './core/page/nav_page_stack';
+import { PageStackHost } from './core/page/page_stack_host';
 import { PlainPage } from './core/page/plain_page';
 import type { RouteObserver } from './core/page/route_observer';
-import { catalogue, homeModule } from './modules/catalogue';
+import type { PageChrome, StackRoute } from './core/page/stack_driver';
+import { catalogue, homeModule, type ModuleEntry } from './modules/catalogue';
 import { Main } from './modules/module_screen';
 import { errorText, unawaited } from './platform/debug_log';
 import type { Platform } from './platform/types';
 import { openTestFixture } from './test_fixtures/open_test_fixture';
 
-const Stack = createNativeStackNavigator<PageParamList>();
+const routeNames = [...catalogue.map((entry) => entry.id), plainPageName];
+const initialRoute = { name: homeModule.id, params: { pageId: rootPageId } };
+const entries = new Map<string, ModuleEntry>(catalogue.map((entry) => [entry.id, entry]));
 
 type RootProps = {
   platform: Platform;
@@ -46,36 +48,29 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   }, [pageStack, platform]);
 
   const onStateChange = () => {
-    const state = pageStack.navigation.isReady() ? pageStack.navigation.getRootState() : undefined;
-    pageStack.didChangeState(state);
-    observer.didChangeStack((state?.routes ?? []).map((route) => route.key));
+    pageStack.didChangeState();
+    observer.didChangeStack(pageStack.routes().map((route) => route.key));
   };
   const onReady = () => {
     onStateChange();
     openTestFixture(context);
   };
+  const renderPage = (route: StackRoute, chrome: PageChrome) => {
+    const entry = entries.get(route.name);
+    if (entry) return <Main entry={entry} pageStack={pageStack} pageId={route.params.pageId} chrome={chrome} />;
+    return <PlainPage pageStack={pageStack} pageId={route.params.pageId} />;
+  };
 
   return (
     <RynContextValue.Provider value={context}>
-      {/* The container ref is handed over, not read here. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      <NavigationContainer ref={pageStack.navigation} onReady={onReady} onStateChange={onStateChange}>
-        <Stack.Navigator
-          initialRouteName={homeModule.id}
-          screenOptions={{ headerShown: false }}
-        >
-          {catalogue.map((entry) => (
-            <Stack.Screen
-              key={entry.id}
-              name={entry.id}
-              initialParams={entry.id === homeModule.id ? { pageId: rootPageId } : undefined}
-            >
-              {(props) => <Main {...props} entry={entry} pageStack={pageStack} />}
-            </Stack.Screen>
-          ))}
-          <Stack.Screen name={plainPageName}>{(props) => <PlainPage {...props} pageStack={pageStack} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+      <PageStackHost
+        driver={pageStack.driver}
+        routeNames={routeNames}
+        initialRoute={initialRoute}
+        renderPage={renderPage}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      />
     </RynContextValue.Provider>
   );
 }

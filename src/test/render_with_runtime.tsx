@@ -57,7 +57,7 @@ export async function renderWithRuntime(overrides: Partial<FakePlatform> = {}, s
     /** Every `GlobalState` made so far (the app makes one). */
     globalStatesMade: made,
     /** The module ids of the pages on the stack, bottom first. */
-    stack: () => pageStack.navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    stack: () => pageStack.routes().map((route) => route.name),
     /** The living parts of the pages on the stack, bottom first. */
     pages: () => pageStack.livingPages().filter((page) => page instanceof _MainState),
   };

@@ -1,18 +1,11 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { HostDriver } from './page_stack_host';
 import type { PageStack } from './page_stack';
+import type { PageParams, StackRoute } from './stack_driver';
 import type { WillPopSlot } from './will_pop';
 
-/** What every page route carries: its own identity and the arguments it was pushed with. */
-export type PageParams = { pageId: string; routeArguments?: unknown };
-
-export type PageParamList = Record<string, PageParams>;
+export type { PageParams } from './stack_driver';
 
 export const rootPageId = 'root';
 
@@ -22,9 +15,12 @@ export const plainPageName = 'page';
 /** A page as the stack knows it once it is mounted. */
 export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown };
 
-/** The page stack of the inner root, on React Navigation's native stack. */
+/**
+ * The page stack of the inner root, over the routes of its driver (React Navigation's native
+ * stack on the phones, a store of its own in the browser).
+ */
 export class NavPageStack implements PageStack {
-  readonly navigation = createNavigationContainerRef<PageParamList>();
+  readonly driver = new HostDriver();
   private readonly _pages = new Map<string, AttachedPage>();
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
@@ -32,23 +28,21 @@ export class NavPageStack implements PageStack {
   private _nextId = 1;
 
   push(moduleId: string, routeArguments?: unknown): Promise<unknown> {
-    return this._open(moduleId, routeArguments, (params) => StackActions.push(moduleId, params));
+    return this._open(moduleId, routeArguments, (params) => this.driver.push(moduleId, params));
   }
 
   replace(moduleId: string, routeArguments?: unknown): Promise<unknown> {
-    return this._open(moduleId, routeArguments, (params) => StackActions.replace(moduleId, params));
+    return this._open(moduleId, routeArguments, (params) => this.driver.replace(moduleId, params));
   }
 
   pushAndClear(moduleId: string, routeArguments?: unknown): Promise<unknown> {
-    return this._open(moduleId, routeArguments, (params) =>
-      CommonActions.reset({ index: 0, routes: [{ name: moduleId, params }] }),
-    );
+    return this._open(moduleId, routeArguments, (params) => this.driver.reset(moduleId, params));
   }
 
   pushPage(content: ReactElement): Promise<unknown> {
     return this._open(plainPageName, undefined, (params) => {
       this._contents.set(params.pageId, content);
-      return StackActions.push(plainPageName, params);
+      this.driver.push(plainPageName, params);
     });
   }
 
@@ -61,11 +55,11 @@ export class NavPageStack implements PageStack {
     if (!this.canPop()) return;
     const top = this._topPageId();
     if (top !== undefined) this._popResults.set(top, result);
-    this.navigation.dispatch(StackActions.pop());
+    this.driver.pop();
   }
 
   canPop(): boolean {
-    return this._routes().length > 1;
+    return this.routes().length > 1;
   }
 
   async maybePop(): Promise<boolean> {
@@ -94,16 +88,21 @@ export class NavPageStack implements PageStack {
     };
   }
 
+  /** The routes on the stack, bottom first. */
+  routes(): readonly StackRoute[] {
+    return this.driver.routes();
+  }
+
   /** The living parts of the mounted pages, bottom first. */
   livingPages(): unknown[] {
-    return this._routes()
-      .map((route) => this._pages.get(pageIdOf(route.params) ?? '')?.state)
+    return this.routes()
+      .map((route) => this._pages.get(route.params.pageId)?.state)
       .filter((state) => state !== undefined);
   }
 
   /** Completes the pushes whose pages have left the stack. */
-  didChangeState(state: NavigationState | undefined): void {
-    const present = new Set((state?.routes ?? []).map((route) => pageIdOf(route.params)));
+  didChangeState(): void {
+    const present = new Set(this.routes().map((route) => route.params.pageId));
     for (const pageId of this._contents.keys()) if (!present.has(pageId)) this._contents.delete(pageId);
     for (const [pageId, complete] of this._waiting) {
       if (present.has(pageId)) continue;
@@ -117,28 +116,16 @@ export class NavPageStack implements PageStack {
   private _open(
     moduleId: string,
     routeArguments: unknown,
-    action: (params: PageParams) => Parameters<typeof this.navigation.dispatch>[0],
+    action: (params: PageParams) => void,
   ): Promise<unknown> {
-    if (!this.navigation.isReady()) return Promise.reject(new Error('The page stack is not mounted yet'));
+    if (!this.driver.isReady()) return Promise.reject(new Error('The page stack is not mounted yet'));
     const pageId = `page-${this._nextId++}`;
     const completion = new Promise<unknown>((resolve) => this._waiting.set(pageId, resolve));
-    this.navigation.dispatch(action({ pageId, routeArguments }));
+    action({ pageId, routeArguments });
     return completion;
   }
 
-  private _routes(): readonly { params?: object }[] {
-    if (!this.navigation.isReady()) return [];
-    return this.navigation.getRootState()?.routes ?? [];
-  }
-
   private _topPageId(): string | undefined {
-    const routes = this._routes();
-    const top = routes[routes.length - 1];
-    return top ? pageIdOf(top.params) : undefined;
+    return this.routes().at(-1)?.params.pageId;
   }
-}
-
-function pageIdOf(params: object | undefined): string | undefined {
-  const pageId = (params as Partial<PageParams> | undefined)?.pageId;
-  return typeof pageId === 'string' ? pageId : undefined;
 }

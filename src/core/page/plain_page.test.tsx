@@ -30,7 +30,7 @@ async function pushContent(app: Awaited<ReturnType<typeof openApp>>, content: Re
 describe('ordinary pages on the stack', () => {
   it('shows the content on a page of its own, seen by the route observer, until the system back pops it', async () => {
     const app = await openApp();
-    const homeRoute = app.pageStack.navigation.getRootState()?.routes[0]?.key ?? '';
+    const homeRoute = app.pageStack.routes()[0]?.key ?? '';
     const events: string[] = [];
     app.observer.subscribe({ didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') }, homeRoute);
     const log: string[] = [];

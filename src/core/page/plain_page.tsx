@@ -1,17 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { NavPageStack, PageParamList } from './nav_page_stack';
+import type { NavPageStack } from './nav_page_stack';
 import { WillPopSlot, WillPopSlotValue } from './will_pop';
 
-type Props = NativeStackScreenProps<PageParamList> & { pageStack: NavPageStack };
+type Props = { pageStack: NavPageStack; pageId: string };
 
 /**
  * An ordinary page on the stack: the content it was pushed with, under a back slot of its own,
  * so the system back gesture and the app bar's arrow reach it as they reach a module page.
  */
-export function PlainPage({ route, pageStack }: Props) {
-  const pageId = route.params.pageId;
+export function PlainPage({ pageStack, pageId }: Props) {
   // Taken once: the stack forgets the content as soon as the page leaves, while the page may
   // still be drawn on its way out.
   const [content] = useState(() => pageStack.contentOf(pageId) ?? null);

@@ -1,4 +1,4 @@
-/** A page route as the observer sees it: the key React Navigation gives it. */
+/** A page route as the observer sees it: the key the page stack gives it. */
 export type PageRoute = string;
 
 export type RouteAware = {

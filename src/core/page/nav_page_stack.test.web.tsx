@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
+import { catalogue } from '../../modules/catalogue';
+import { openWebApp } from '../../test/open_web_app';
+import { NavPageStack } from './nav_page_stack';
+import { describePageStackCases } from './page_stack_cases';
+
+// Nothing of React Navigation may reach the browser's build: any import of it fails here.
+jest.mock('@react-navigation/native', () => {
+  throw new Error('React Navigation is imported on the web');
+});
+jest.mock('@react-navigation/native-stack', () => {
+  throw new Error('React Navigation is imported on the web');
+});
+
+describePageStackCases(openWebApp);
+
+const [, search] = catalogue;
+
+/** Content with state of its own; it counts its mounts. */
+function Counter({ mounts }: { mounts: string[] }) {
+  const [count, setCount] = useState(0);
+  useEffect(() => void mounts.push('mounted'), [mounts]);
+  return (
+    <Text testID="counter" onPress={() => setCount(count + 1)}>
+      {`شمارش ${count}`}
+    </Text>
+  );
+}
+
+/** The frame of the page holding `node`: the child, holding it, of the view holding both pages. */
+function frameOf(node: Element, onOtherPage: Element): Element {
+  let frame = node;
+  while (frame.parentElement && !frame.parentElement.contains(onOtherPage)) frame = frame.parentElement;
+  return frame;
+}
+
+describe("the browser's page stack", () => {
+  it('keeps a covered page mounted with its state, hidden and out of the accessibility tree, and shows it again', async () => {
+    const app = await openWebApp();
+    const mounts: string[] = [];
+    await app.step(() => void app.pageStack.pushPage(<Counter mounts={mounts} />));
+    const counter = app.container.querySelector('[data-testid="counter"]');
+    if (!(counter instanceof HTMLElement)) throw new Error('No counter shown');
+    await app.step(() => counter.click());
+    expect(counter.textContent).toBe('شمارش 1');
+    const homeTitle = app.container.querySelector('[role="heading"]');
+    if (!homeTitle) throw new Error('No home page shown');
+    const frame = frameOf(counter, homeTitle);
+    expect(frame.getAttribute('aria-hidden')).toBeNull();
+
+    await app.step(() => void app.pageStack.push(search.id));
+    expect(frame.getAttribute('aria-hidden')).toBe('true');
+    expect(getComputedStyle(frame).display).toBe('none');
+    expect(counter.isConnected).toBe(true);
+    const shown = Array.from(frame.parentElement?.children ?? []).filter((child) => getComputedStyle(child).display !== 'none');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]?.getAttribute('aria-hidden')).toBeNull();
+
+    await app.step(() => app.pageStack.pop());
+    expect(frame.getAttribute('aria-hidden')).toBeNull();
+    expect(getComputedStyle(frame).display).not.toBe('none');
+    expect(counter.textContent).toBe('شمارش 1');
+    expect(mounts).toEqual(['mounted']);
+  });
+
+  it('leaves the document title as the page set it', async () => {
+    document.title = 'Quorvane';
+    const app = await openWebApp();
+    await app.step(() => void app.pageStack.push(search.id));
+    await app.step(() => app.pageStack.pop());
+    expect(document.title).toBe('Quorvane');
+  });
+
+  it('refuses a push before the stack is mounted', async () => {
+    await expect(new NavPageStack().push(search.id)).rejects.toThrow('The page stack is not mounted yet');
+  });
+});
