@@ -222,3 +222,25 @@ test("the browser's back button goes back in the page's history, then leaves the
   await expectHomeAgain(app);
   expect(new URL(app.url()).origin, 'the browser is still on the app').toBe(new URL(baseURL!).origin);
 });
+
+test("going back with the browser's button loads the page before once, on the start page's web view as on a later one", async ({ openApp }) => {
+  const loads: string[] = [];
+  const page = await openApp({
+    prepare: (fresh) =>
+      fresh.on('request', (request) => {
+        if (request.isNavigationRequest() && request.frame() !== fresh.mainFrame()) loads.push(new URL(request.url()).pathname);
+      }),
+  });
+  await expectSitePage(page, home.path, home.heading);
+  await toSecondPage(page, home, homeTitle);
+  await page.goBack();
+  await expectOnFirstPage(page, home, homeTitle);
+  await openSearch(page);
+  await toSecondPage(page, search, searchTitle);
+  await page.goBack();
+  await expectOnFirstPage(page, search, searchTitle);
+  // Any load still on its way has come in (no request for half a second).
+  await page.waitForLoadState('networkidle');
+  const second = (site: SitePage) => `${site.path}${secondPageSuffix}`;
+  expect(loads).toEqual([home.path, second(home), home.path, search.path, second(search), search.path]);
+});

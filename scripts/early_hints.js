@@ -28,6 +28,8 @@ const homeFrame = Object.freeze({
 /** As src/platform/web_view/early_frame.ts names them. */
 const earlyFrameId = 'early-web-view';
 const earlyFrameLoadedAttribute = 'data-loaded';
+/** As src/platform/system_back/back_guard.ts writes it. */
+const backGuardState = { quorvaneBackGuard: true };
 
 /** The fonts the first screen draws, as Metro names their files among the export's assets. */
 const firstScreenFonts = [/^fontawesome-webfont\.[0-9a-f]+\.ttf$/, /^Vazirmatn-Regular\.[0-9a-f]+\.ttf$/];
@@ -77,6 +79,11 @@ function scriptLiteral(value) {
  * the web view has it, marking itself once its page has loaded. Only in a browser that can
  * move a frame without reloading it: elsewhere the web view could not take it over, and the
  * page would load twice.
+ *
+ * The app's back-button entry (see src/platform/system_back) goes into the browser's history
+ * first, so that the frame's page is loaded in that entry: the entry below it, where a back
+ * press lands, then holds no page of the frame for the browser to bring back over the one the
+ * web view goes back to itself.
  */
 function earlyFrame(siteUrl) {
   const style = [
@@ -99,15 +106,16 @@ function earlyFrame(siteUrl) {
     style,
   };
   return (
-    `<script>(function (frame) {` +
+    `<script>(function (frame, guard) {` +
     `if (typeof Element.prototype.moveBefore !== 'function') return;` +
+    `if (!(history.state && history.state.quorvaneBackGuard === true)) history.pushState(guard, '');` +
     `var element = document.createElement('iframe');` +
     `element.id = frame.id; element.title = frame.title;` +
     `element.setAttribute('sandbox', frame.sandbox); element.setAttribute('style', frame.style);` +
     `element.onload = function () { element.setAttribute('${earlyFrameLoadedAttribute}', ''); };` +
     `element.src = frame.src;` +
     `document.body.appendChild(element);` +
-    `})(${scriptLiteral(frame)});</script>`
+    `})(${scriptLiteral(frame)}, ${scriptLiteral(backGuardState)});</script>`
   );
 }
 

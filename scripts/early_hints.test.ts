@@ -6,6 +6,7 @@ import { runInNewContext } from 'node:vm';
 import { cssColor } from '../src/core/design/color';
 import { Design } from '../src/core/design/design';
 import { homeModule } from '../src/modules/catalogue';
+import { backGuardState, isBackGuard } from '../src/platform/system_back/back_guard';
 import { earlyFrameId, earlyFrameLoadedAttribute, sandboxWithScripts } from '../src/platform/web_view/early_frame';
 import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';
 import { barHeight } from '../src/skeletons/theme_1/modern_mat_nav_tab';
@@ -38,6 +39,21 @@ class FakeElement {
     this.attributes.set(name, value);
   }
 }
+
+/** The history of the page, as the early frame's script sees it: pushes, and how many frames were made before each. */
+class FakeHistory {
+  readonly pushed: { state: unknown; frames: number }[] = [];
+  constructor(
+    public state: unknown,
+    private readonly framesMade: () => number,
+  ) {}
+  pushState(state: unknown) {
+    this.state = state;
+    this.pushed.push({ state, frames: this.framesMade() });
+  }
+}
+
+const script = (element: string) => element.replace(/^<script>|<\/script>$/g, '');
 
 describe('the early hints of the web export', () => {
   let dir = '';
@@ -76,13 +92,18 @@ describe('the early hints of the web export', () => {
     for (const movable of [true, false]) {
       const body: FakeElement[] = [];
       const document = { createElement: () => new FakeElement(), body: { appendChild: (child: FakeElement) => body.push(child) } };
+      const history = new FakeHistory(null, () => body.length);
       const prototype = movable ? { moveBefore: () => undefined } : {};
-      runInNewContext(scripts[0]!.replace(/^<script>|<\/script>$/g, ''), { document, Element: { prototype } });
+      runInNewContext(script(scripts[0]!), { document, history, Element: { prototype } });
       if (!movable) {
         expect(body).toEqual([]);
+        expect(history.pushed).toEqual([]);
         continue;
       }
       expect(body).toHaveLength(1);
+      // The back button's entry goes in before the frame is made, and is recognised as the app's own.
+      expect(history.pushed).toEqual([{ state: backGuardState, frames: 0 }]);
+      expect(isBackGuard(history.pushed[0]!.state)).toBe(true);
       const frame = body[0]!;
       expect(frame).toMatchObject({ id: earlyFrameId, src: 'https://agency.example/fa/app/', title: homeModule.title });
       expect(frame.attributes.get('sandbox')).toBe(sandboxWithScripts);
@@ -91,6 +112,15 @@ describe('the early hints of the web export', () => {
       frame.onload?.();
       expect(frame.attributes.has(earlyFrameLoadedAttribute)).toBe(true);
     }
+  });
+
+  it("add no second back entry over the app's own one (a reload on it)", () => {
+    addEarlyHints(dir, 'https://agency.example/');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const history = new FakeHistory(backGuardState, () => 0);
+    const document = { createElement: () => new FakeElement(), body: { appendChild: () => undefined } };
+    runInNewContext(script(html.match(/<script>[^]*?<\/script>/)![0]), { document, history, Element: { prototype: { moveBefore: () => undefined } } });
+    expect(history.pushed).toEqual([]);
   });
 });
 
