@@ -72,16 +72,18 @@ class Fingers {
     return (this.responder?.props.testID as string | undefined) ?? null;
   }
 
-  start(finger: Finger): void {
+  async start(finger: Finger): Promise<void> {
     this.down = [...this.down, finger];
     const event = this.event([finger]);
-    this.bubble('onTouchStart', event);
-    this.negotiate('onStartShouldSetResponder', event);
-    this.call(this.responder, 'onResponderStart', event);
+    await this.dispatch(() => {
+      this.bubble('onTouchStart', event);
+      this.negotiate('onStartShouldSetResponder', event);
+      this.call(this.responder, 'onResponderStart', event);
+    });
   }
 
   /** Moves the fingers down now by `dx`, `dy` each (by the factor `spread` about their midpoint) in `steps` steps. */
-  move({ dx = 0, dy = 0, spread = 1, steps = 10 }: { dx?: number; dy?: number; spread?: number; steps?: number }): void {
+  async move({ dx = 0, dy = 0, spread = 1, steps = 10 }: { dx?: number; dy?: number; spread?: number; steps?: number }): Promise<void> {
     const from = this.down;
     const mid = { x: from.reduce((sum, f) => sum + f.x, 0) / from.length, y: from.reduce((sum, f) => sum + f.y, 0) / from.length };
     for (let step = 1; step <= steps; step += 1) {
@@ -89,37 +91,46 @@ class Fingers {
       const factor = 1 + (spread - 1) * share;
       this.down = from.map((f) => ({ id: f.id, x: mid.x + (f.x - mid.x) * factor + dx * share, y: mid.y + (f.y - mid.y) * factor + dy * share }));
       const event = this.event(this.down);
-      this.bubble('onTouchMove', event);
-      this.negotiate('onMoveShouldSetResponder', event);
-      this.call(this.responder, 'onResponderMove', event);
+      await this.dispatch(() => {
+        this.bubble('onTouchMove', event);
+        this.negotiate('onMoveShouldSetResponder', event);
+        this.call(this.responder, 'onResponderMove', event);
+      });
     }
   }
 
-  end(id: number): void {
+  async end(id: number): Promise<void> {
     const lifted = this.down.filter((f) => f.id === id);
     this.down = this.down.filter((f) => f.id !== id);
     const event = this.event(lifted);
-    this.bubble('onTouchEnd', event);
-    this.call(this.responder, 'onResponderEnd', event);
-    if (this.down.length === 0) {
-      this.call(this.responder, 'onResponderRelease', event);
-      this.responder = null;
-    }
+    await this.dispatch(() => {
+      this.bubble('onTouchEnd', event);
+      this.call(this.responder, 'onResponderEnd', event);
+      if (this.down.length === 0) {
+        this.call(this.responder, 'onResponderRelease', event);
+        this.responder = null;
+      }
+    });
   }
 
-  release(): void {
-    while (this.down.length > 0) this.end(this.down[this.down.length - 1]!.id);
+  async release(): Promise<void> {
+    while (this.down.length > 0) await this.end(this.down[this.down.length - 1]!.id);
   }
 
-  swipe(dx: number, from = { x: 180, y: 300 }): void {
-    this.start({ id: 1, ...from });
-    this.move({ dx });
-    this.release();
+  async swipe(dx: number, from = { x: 180, y: 300 }): Promise<void> {
+    await this.start({ id: 1, ...from });
+    await this.move({ dx });
+    await this.release();
   }
 
-  tap(at = { x: 180, y: 300 }): void {
-    this.start({ id: 1, ...at });
-    this.release();
+  async tap(at = { x: 180, y: 300 }): Promise<void> {
+    await this.start({ id: 1, ...at });
+    await this.release();
+  }
+
+  /** Each event is handled, and its updates rendered, before the next one comes. */
+  private dispatch(handle: () => void): Promise<void> {
+    return act(handle);
   }
 
   private event(changed: Finger[]) {
@@ -173,30 +184,28 @@ describe('GalleryView', () => {
     const photos = [network('a'), network('b'), network('c')];
     await openAt(photos, 2);
     expect(shownPhoto()).toBe('تصویر ۳ از ۳');
-    await act(async () => swipe(page.width * 0.6));
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
     // A short drag stays on its page.
-    await act(async () => swipe(page.width * 0.1));
+    await swipe(page.width * 0.1);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
-    await act(async () => swipe(page.width * 0.6));
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۱ از ۳');
     // Nothing lies before the first page.
-    await act(async () => swipe(page.width * 0.6));
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۱ از ۳');
-    await act(async () => swipe(-page.width * 0.6));
+    await swipe(-page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
   });
 
   it('leaves a drag that goes up or down first to the photo', async () => {
     await openAt([network('a'), network('b')], 0);
     const hand = fingers();
-    await act(async () => {
-      hand.start({ id: 1, x: 300, y: 300 });
-      hand.move({ dy: 60, steps: 2 });
-      hand.move({ dx: -250 });
-    });
+    await hand.start({ id: 1, x: 300, y: 300 });
+    await hand.move({ dy: 60, steps: 2 });
+    await hand.move({ dx: -250 });
     expect(hand.holder()).toBe('gallery-photo-0');
-    await act(async () => hand.release());
+    await hand.release();
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
   });
 
@@ -204,7 +213,7 @@ describe('GalleryView', () => {
     const { app } = await openAt(['a', 'b', 'c', 'd'].map(network), 3);
     const shownSources = () => app.platform.imageCache.shown.map(sourceText).sort();
     expect(shownSources()).toEqual(['https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
-    await act(async () => swipe(page.width * 0.6));
+    await swipe(page.width * 0.6);
     expect(shownSources()).toEqual(['https://agency.test/b.jpg', 'https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
   });
 
@@ -226,32 +235,28 @@ describe('GalleryView', () => {
   it('stops swiping while two fingers are down and allows it when one lifts', async () => {
     await openAt([network('a'), network('b')], 0);
     const hand = fingers();
+    // A second finger on a swipe under way stops it: it goes back to its page.
+    await hand.start({ id: 1, x: 300, y: 300 });
+    await hand.move({ dx: -150 });
+    expect(hand.holder()).toBe('gallery-pages');
+    await hand.start({ id: 2, x: 200, y: 460 });
+    await hand.end(2);
+    await hand.move({ dx: -100 });
+    await hand.release();
+    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     // Two fingers dragged across together turn no page.
-    await act(async () => {
-      hand.start({ id: 1, x: 250, y: 300 });
-      hand.start({ id: 2, x: 300, y: 460 });
-      hand.move({ dx: -220 });
-      hand.release();
-    });
+    await hand.start({ id: 1, x: 250, y: 300 });
+    await hand.start({ id: 2, x: 300, y: 460 });
+    await hand.move({ dx: -220 });
+    await hand.release();
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    // A second finger on a swipe under way stops it; it goes back to its page.
-    await act(async () => {
-      hand.start({ id: 1, x: 300, y: 300 });
-      hand.move({ dx: -150 });
-      hand.start({ id: 2, x: 200, y: 460 });
-      hand.end(2);
-      hand.move({ dx: -100 });
-      hand.release();
-    });
-    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    // Two still fingers, one lifted: the other one swipes.
-    await act(async () => {
-      hand.start({ id: 1, x: 300, y: 300 });
-      hand.start({ id: 2, x: 200, y: 460 });
-      hand.end(2);
-      hand.move({ dx: -220 });
-      hand.release();
-    });
+    // Those fingers moved too far for taps, so their lift left the swiping stopped; two still
+    // fingers, one of them lifted, allow it again: the other one swipes.
+    await hand.start({ id: 1, x: 300, y: 300 });
+    await hand.start({ id: 2, x: 200, y: 460 });
+    await hand.end(2);
+    await hand.move({ dx: -220 });
+    await hand.release();
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 
@@ -260,7 +265,7 @@ describe('GalleryView', () => {
     await openAt(photos, 0);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     photos.push(network('c'));
-    await act(async () => swipe(-page.width * 0.6));
+    await swipe(-page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
   });
 
@@ -268,7 +273,7 @@ describe('GalleryView', () => {
     const { app } = await openAt([network('a'), network('missing')], 1);
     await act(async () => app.platform.imageCache.fail((source) => source.kind === 'network' && source.url.endsWith('missing.jpg')));
     expect(shownPhoto()).toBe('تصویر ۲ از ۲، بارگذاری نشد');
-    await act(async () => swipe(page.width * 0.6));
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
   });
 
@@ -276,12 +281,10 @@ describe('GalleryView', () => {
     const { app, opened } = await openAt([], 0);
     expect(screen.queryByRole('image')).toBeNull();
     const hand = fingers();
-    await act(async () => {
-      hand.start({ id: 1, x: 300, y: 300 });
-      hand.move({ dx: -220 });
-    });
+    await hand.start({ id: 1, x: 300, y: 300 });
+    await hand.move({ dx: -220 });
     expect(hand.holder()).toBeNull();
-    await act(async () => hand.release());
+    await hand.release();
     await act(async () => expect(app.platform.systemBack.press()).toBe(true));
     await settle();
     expect(app.stack()).toEqual([homeModule.id]);
@@ -300,12 +303,12 @@ describe('GalleryPhoto', () => {
   const wait = (millis = doubleTapMillis) => act(async () => jest.advanceTimersByTime(millis));
 
   /** Two fingers, `span` apart about the page's middle, spread by `factor`, then lifted. */
-  function pinch(factor: number, span = 80, mid = { x: 180, y: 320 }) {
+  async function pinch(factor: number, span = 80, mid = { x: 180, y: 320 }) {
     const hand = fingers();
-    hand.start({ id: 1, x: mid.x - span / 2, y: mid.y });
-    hand.start({ id: 2, x: mid.x + span / 2, y: mid.y });
-    hand.move({ spread: factor });
-    hand.release();
+    await hand.start({ id: 1, x: mid.x - span / 2, y: mid.y });
+    await hand.start({ id: 2, x: mid.x + span / 2, y: mid.y });
+    await hand.move({ spread: factor });
+    await hand.release();
   }
 
   async function openOne() {
@@ -317,23 +320,23 @@ describe('GalleryPhoto', () => {
   it('hides and shows the overlays with taps; zooming hides them without clearing the next tap', async () => {
     await openOne();
     expect(topBar()).not.toBeNull();
-    await act(async () => fingers().tap());
+    await fingers().tap();
     // A single tap waits until no second one can follow.
     expect(topBar()).not.toBeNull();
     await wait();
     expect(topBar()).toBeNull();
-    await act(async () => fingers().tap());
+    await fingers().tap();
     await wait();
     expect(topBar()).not.toBeNull();
 
     // Zoomed in: hidden; the first tap clears the flag and leaves them hidden, the second shows them.
-    await act(async () => pinch(3));
+    await pinch(3);
     await wait();
     expect(topBar()).toBeNull();
-    await act(async () => fingers().tap());
+    await fingers().tap();
     await wait();
     expect(topBar()).toBeNull();
-    await act(async () => fingers().tap());
+    await fingers().tap();
     await wait();
     expect(topBar()).not.toBeNull();
   });
@@ -341,7 +344,7 @@ describe('GalleryPhoto', () => {
   it('zooms about the fingers’ midpoint, from the spread at which the pinch began', async () => {
     await openOne();
     // 80 apart, 16 more at each step: the pinch begins at 96 (beyond its slop of 10) and ends at 240.
-    await act(async () => pinch(3, 80, { x: 120, y: 330 }));
+    await pinch(3, 80, { x: 120, y: 330 });
     await wait();
     const { scale, translateX, translateY } = photoTransform();
     expect(scale).toBeCloseTo(240 / 96);
@@ -352,20 +355,20 @@ describe('GalleryPhoto', () => {
 
   it('steps the zoom with double taps and back, the taps toggling nothing', async () => {
     await openOne();
-    const doubleTap = () => {
-      fingers().tap();
-      fingers().tap();
+    const doubleTap = async () => {
+      await fingers().tap();
+      await fingers().tap();
     };
     // A 1200 × 900 picture fitted 360 wide on a 360 × 640 page: first the size that covers
     // the page (640 / 270), then the picture's own pixel size (1200 / 360), then fitted.
     for (const scale of [640 / 270, 1200 / 360, 1]) {
-      await act(async () => doubleTap());
+      await doubleTap();
       await wait();
       expect(photoTransform().scale).toBeCloseTo(scale);
       expect(topBar() === null).toBe(scale !== 1);
     }
     // The double taps left the overlays' flag as it was: the next tap hides them.
-    await act(async () => fingers().tap());
+    await fingers().tap();
     await wait();
     expect(topBar()).toBeNull();
   });
@@ -374,31 +377,31 @@ describe('GalleryPhoto', () => {
     await openOne();
     // Pinching fingers move too far to be taps: their lift does not allow swiping again,
     // the zoom change does.
-    await act(async () => pinch(2));
+    await pinch(2);
     await wait();
     expect(topBar()).toBeNull();
     // Pinched below the fitted size, the photo springs back to it.
-    await act(async () => pinch(0.3, 320));
+    await pinch(0.3, 320);
     await wait();
     expect(topBar()).not.toBeNull();
     expect(photoTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
-    await act(async () => swipe(-page.width * 0.6));
+    await swipe(-page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 
   it('pans a zoomed photo up to its edge, and a drag on outward from there turns the page', async () => {
     await openOne();
-    await act(async () => pinch(3));
+    await pinch(3);
     await wait();
     const { scale } = photoTransform();
     const edge = (360 * scale - 360) / 2;
-    await act(async () => swipe(100));
+    await swipe(100);
     expect(photoTransform().translateX).toBeCloseTo(100);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    await act(async () => swipe(-edge - 200));
+    await swipe(-edge - 200);
     expect(photoTransform().translateX).toBeCloseTo(-edge);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    await act(async () => swipe(-page.width * 0.6));
+    await swipe(-page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 
