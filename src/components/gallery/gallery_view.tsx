@@ -50,7 +50,7 @@ type SwipeConfig = {
   onTurn(index: number): void;
 };
 
-type Drag = { startX: number; startY: number; lastX: number; lastTime: number; velocity: number; cutShort: boolean };
+type Drag = { startX: number; lastX: number; lastTime: number; velocity: number; cutShort: boolean };
 
 /**
  * The row of pages and the swipe that moves it: a one-finger sideways drag takes the touch
@@ -66,8 +66,9 @@ class PageSwipe {
 
   readonly handlers = {
     onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const [first] = activePoints(event);
-      if (activePoints(event).length === 1 && first) this.start = { x: first.x, y: first.y };
+      const touches = activePoints(event);
+      const [first] = touches;
+      if (touches.length === 1 && first) this.start = { x: first.x, y: first.y };
       return false;
     },
     onMoveShouldSetResponder: (event: GestureResponderEvent) => this.claims(event),
@@ -120,7 +121,7 @@ class PageSwipe {
     const [touch] = activePoints(event);
     const start = this.start ?? touch ?? { x: 0, y: 0 };
     this.offset.stopAnimation();
-    this.drag = { startX: start.x, startY: start.y, lastX: touch?.x ?? start.x, lastTime: event.nativeEvent.timestamp, velocity: 0, cutShort: false };
+    this.drag = { startX: start.x, lastX: touch?.x ?? start.x, lastTime: event.nativeEvent.timestamp, velocity: 0, cutShort: false };
   }
 
   private move(event: GestureResponderEvent): void {
@@ -154,6 +155,7 @@ class PageSwipe {
     const dx = drag.lastX - drag.startX;
     const velocity = Number.isFinite(drag.velocity) ? drag.velocity : 0;
     let target = current;
+    // Taken over by another view, the swipe goes back to its page.
     if (terminated) target = current;
     else if (dx < -width * turnShare || velocity < -turnVelocity) target = current + 1;
     else if (dx > width * turnShare || velocity > turnVelocity) target = current - 1;

@@ -6,9 +6,7 @@ import { nativeDriver } from '../design_material/animation_driver';
 export const pageTurnMillis = 250;
 const pageTurnEasing = Easing.inOut(Easing.quad);
 
-/** Animates `value` to `toValue` the way a page turns; `done` runs if it got there. */
-export function turnTo(value: Animated.Value, toValue: number, duration = pageTurnMillis, done?: () => void): void {
-  Animated.timing(value, { toValue, duration, easing: pageTurnEasing, useNativeDriver: nativeDriver }).start(({ finished }) => {
-    if (finished) done?.();
-  });
+/** Animates the row's offset to `toValue` the way a page turns. */
+export function turnTo(value: Animated.Value, toValue: number): void {
+  Animated.timing(value, { toValue, duration: pageTurnMillis, easing: pageTurnEasing, useNativeDriver: nativeDriver }).start();
 }
