@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryPhotoView } from './gallery_photo_view';
@@ -11,18 +10,13 @@ export type GalleryPageProps = {
   initialIndex: number;
 };
 
-/**
- * The gallery as the content of an ordinary page: black, inside the safe area, and under a
- * gesture-handler root of its own, so the rest of the app needs none.
- */
+/** The gallery as the content of an ordinary page: black, inside the safe area. */
 export function GalleryPage({ photos, initialIndex }: GalleryPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <GalleryView photos={photos} initialIndex={initialIndex} />
-      </View>
-    </GestureHandlerRootView>
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <GalleryView photos={photos} initialIndex={initialIndex} />
+    </View>
   );
 }
 

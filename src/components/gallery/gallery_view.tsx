@@ -1,14 +1,14 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { GalleryPhoto } from './gallery_photo';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
+import { useOwnTouches } from './own_touches';
+import { turnTo } from './page_turn';
 import { ShownGalleryPage } from './shown_page';
+import { activePoints } from './touch_points';
 
 type GalleryViewProps = {
   /** The caller's own list, shown as it is, in its order. */
@@ -29,13 +29,149 @@ export function photoLabel(index: number, count: number): string {
   return `تصویر ${persianNumber(index + 1)} از ${persianNumber(count)}`;
 }
 
-// A swipe further than this share of the page, or faster than this, turns the page.
+// A swipe further than this share of the page, or faster than this (points per millisecond),
+// turns the page.
 const turnShare = 0.25;
-const turnVelocity = 500;
-const pageTurn = { duration: 250 };
+const turnVelocity = 0.5;
+// A drag becomes the pages' swipe once it has gone this far sideways, unless it went this far
+// up or down first.
+const swipeStart = 10;
+const swipeFailY = 20;
 // Photo pages are made for the shown page and its neighbours only, as a swipe reveals them;
 // a page further away is let go, with its zoom and overlay state, and made anew on return.
 const keptAround = 1;
+
+type SwipeConfig = {
+  current: number;
+  count: number;
+  width: number;
+  pagingAllowed: boolean;
+  /** The page now turned to (at once, while the row still slides there). */
+  onTurn(index: number): void;
+};
+
+type Drag = { startX: number; lastX: number; lastTime: number; velocity: number; cutShort: boolean };
+
+/**
+ * The row of pages and the swipe that moves it: a one-finger sideways drag takes the touch
+ * over (from the photo under it, unless that photo keeps it for its own pan), moves the row
+ * with the finger, and on release turns the page or slides back.
+ */
+class PageSwipe {
+  readonly offset = new Animated.Value(0);
+  private config: SwipeConfig;
+  // Where the touch that may become a swipe went down, and the swipe itself once it is one.
+  private start: { x: number; y: number } | null = null;
+  private drag: Drag | null = null;
+
+  readonly handlers = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const touches = activePoints(event);
+      const [first] = touches;
+      if (touches.length === 1 && first) this.start = { x: first.x, y: first.y };
+      return false;
+    },
+    onMoveShouldSetResponder: (event: GestureResponderEvent) => this.claims(event),
+    onResponderGrant: (event: GestureResponderEvent) => this.begin(event),
+    onResponderStart: (event: GestureResponderEvent) => this.move(event),
+    onResponderMove: (event: GestureResponderEvent) => this.move(event),
+    onResponderRelease: () => this.end(false),
+    onResponderTerminate: () => this.end(true),
+    onResponderTerminationRequest: () => false,
+  };
+
+  constructor(config: SwipeConfig) {
+    this.config = config;
+  }
+
+  update(config: SwipeConfig): void {
+    this.config = config;
+  }
+
+  /** Puts the row at the current page at once (a new width). */
+  place(): void {
+    this.offset.stopAnimation();
+    this.offset.setValue(-this.config.current * this.config.width);
+  }
+
+  /** Slides the row to page `target` and turns to it (the arrow keys). */
+  turn(target: number): void {
+    const { current, count, width, pagingAllowed } = this.config;
+    if (!pagingAllowed || width === 0 || target === current || target < 0 || target >= count) return;
+    turnTo(this.offset, -target * width);
+    this.config.onTurn(target);
+  }
+
+  private claims(event: GestureResponderEvent): boolean {
+    const { count, width, pagingAllowed } = this.config;
+    const touches = activePoints(event);
+    const [touch] = touches;
+    if (!pagingAllowed || count < 2 || width === 0 || touches.length !== 1 || !touch || !this.start) return false;
+    const dx = touch.x - this.start.x;
+    const dy = touch.y - this.start.y;
+    if (Math.abs(dy) > swipeFailY) {
+      // Gone up or down first: this touch never becomes a swipe.
+      this.start = null;
+      return false;
+    }
+    return Math.abs(dx) > swipeStart;
+  }
+
+  private begin(event: GestureResponderEvent): void {
+    const [touch] = activePoints(event);
+    const start = this.start ?? touch ?? { x: 0, y: 0 };
+    this.offset.stopAnimation();
+    this.drag = { startX: start.x, lastX: touch?.x ?? start.x, lastTime: event.nativeEvent.timestamp, velocity: 0, cutShort: false };
+  }
+
+  private move(event: GestureResponderEvent): void {
+    const drag = this.drag;
+    if (!drag || drag.cutShort) return;
+    const touches = activePoints(event);
+    const [touch] = touches;
+    if (touches.length !== 1 || !touch || !this.config.pagingAllowed) {
+      // A second finger stopped the swiping: the swipe goes back to its page.
+      drag.cutShort = true;
+      this.settle(this.config.current);
+      return;
+    }
+    const { current, count, width } = this.config;
+    const elapsed = event.nativeEvent.timestamp - drag.lastTime;
+    if (elapsed > 0) drag.velocity = (touch.x - drag.lastX) / elapsed;
+    drag.lastX = touch.x;
+    drag.lastTime = event.nativeEvent.timestamp;
+    const dx = touch.x - drag.startX;
+    // The first and the last page give only a little at the ends.
+    const atEdge = (current === 0 && dx > 0) || (current === count - 1 && dx < 0);
+    this.offset.setValue(-current * width + (atEdge ? dx / 4 : dx));
+  }
+
+  private end(terminated: boolean): void {
+    const drag = this.drag;
+    this.drag = null;
+    this.start = null;
+    if (!drag || drag.cutShort) return;
+    const { current, count, width } = this.config;
+    const dx = drag.lastX - drag.startX;
+    const velocity = Number.isFinite(drag.velocity) ? drag.velocity : 0;
+    let target = current;
+    // Taken over by another view, the swipe goes back to its page.
+    if (terminated) target = current;
+    else if (dx < -width * turnShare || velocity < -turnVelocity) target = current + 1;
+    else if (dx > width * turnShare || velocity > turnVelocity) target = current - 1;
+    target = Math.min(count - 1, Math.max(0, target));
+    this.settle(target);
+    if (target !== current) this.config.onTurn(target);
+  }
+
+  private settle(target: number): void {
+    turnTo(this.offset, -target * this.config.width);
+  }
+
+  dispose(): void {
+    this.offset.stopAnimation();
+  }
+}
 
 /**
  * The gallery: one full-width page per photo, swiped through horizontally, starting at
@@ -47,92 +183,60 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
   const [pagingAllowed, setPagingAllowed] = useState(true);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(() => clampIndex(initialIndex, photos.length));
-  const offset = useSharedValue(0);
-  const drag = useSharedValue(0);
+  const config: SwipeConfig = { current, count: photos.length, width, pagingAllowed, onTurn: setCurrent };
+  const [swipe] = useState(() => new PageSwipe(config));
+  useLayoutEffect(() => swipe.update(config));
+  useEffect(() => () => swipe.dispose(), [swipe]);
+  const viewport = useRef<View>(null);
+  useOwnTouches(viewport);
 
   const onTouchDown = () => setPagingAllowed(false);
   const onTouchUp = () => setPagingAllowed(true);
 
-  const last = photos.length - 1;
-  const settled = (index: number) => {
-    setCurrent(index);
-  };
-
-  const swipe = Gesture.Pan()
-    .withTestId('gallery-swipe')
-    .enabled(pagingAllowed && photos.length > 1 && width > 0)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-20, 20])
-    .onUpdate((event) => {
-      // The first and the last page give only a little at the ends.
-      const atEdge = (current === 0 && event.translationX > 0) || (current === last && event.translationX < 0);
-      drag.value = atEdge ? event.translationX / 4 : event.translationX;
-    })
-    .onEnd((event, success) => {
-      let target = current;
-      // A swipe cut short (a second finger stopped the swiping) goes back to its page.
-      if (!success) target = current;
-      else if (event.translationX < -width * turnShare || event.velocityX < -turnVelocity) target = current + 1;
-      else if (event.translationX > width * turnShare || event.velocityX > turnVelocity) target = current - 1;
-      target = Math.min(last, Math.max(0, target));
-      offset.value = -current * width + drag.value;
-      drag.value = 0;
-      offset.value = withTiming(-target * width, pageTurn, (finished) => {
-        if (finished) scheduleOnRN(settled, target);
-      });
-      if (target !== current) scheduleOnRN(settled, target);
-    })
-    .onFinalize(() => {
-      if (drag.value !== 0) {
-        drag.value = withTiming(0, pageTurn);
-      }
-    });
-
-  useGalleryKeys((by) => {
-    const target = Math.min(last, Math.max(0, current + by));
-    if (!pagingAllowed || width === 0 || target === current) return;
-    offset.set(withTiming(-target * width, pageTurn));
-    setCurrent(target);
-  });
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + drag.value }] }));
+  useGalleryKeys((by) => swipe.turn(current + by));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next === width) return;
     setWidth(next);
-    offset.set(-current * next);
+    swipe.update({ ...config, width: next });
+    swipe.place();
   };
 
   const pages = (
-    <GestureDetector gesture={swipe}>
-      <View style={styles.viewport} onLayout={onLayout} collapsable={false} testID="gallery-pages">
-        <Animated.View style={[styles.row, { width: width * photos.length }, rowStyle]}>
-          {photos.map((photo, index) => (
-            <View
-              key={index}
-              style={[styles.page, { width }]}
-              testID={`gallery-page-${index}`}
-              // Only the shown page is read out and reachable; the others wait beside it.
-              aria-hidden={index !== current}
-              importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-            >
-              {Math.abs(index - current) <= keptAround && (
-                <ShownGalleryPage.Provider value={index === current}>
-                  <GalleryPhoto
-                    image={photo.image}
-                    bottomButton={photo.bottomButton}
-                    onScaleStateChanged={onTouchUp}
-                    accessibilityLabel={photoLabel(index, photos.length)}
-                    testID={`gallery-photo-${index}`}
-                  />
-                </ShownGalleryPage.Provider>
-              )}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <View
+      ref={viewport}
+      style={styles.viewport}
+      onLayout={onLayout}
+      collapsable={false}
+      testID="gallery-pages"
+      {...swipe.handlers}
+    >
+      <Animated.View style={[styles.row, { width: width * photos.length, transform: [{ translateX: swipe.offset }] }]}>
+        {photos.map((photo, index) => (
+          <View
+            key={index}
+            style={[styles.page, { width }]}
+            testID={`gallery-page-${index}`}
+            // Only the shown page is read out and reachable; the others wait beside it.
+            aria-hidden={index !== current}
+            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+          >
+            {Math.abs(index - current) <= keptAround && (
+              <ShownGalleryPage.Provider value={index === current}>
+                <GalleryPhoto
+                  image={photo.image}
+                  bottomButton={photo.bottomButton}
+                  onScaleStateChanged={onTouchUp}
+                  accessibilityLabel={photoLabel(index, photos.length)}
+                  testID={`gallery-photo-${index}`}
+                />
+              </ShownGalleryPage.Provider>
+            )}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
   );
 
   return <OnMultiTouch child={pages} onTouchDown={onTouchDown} onTouchUp={onTouchUp} />;

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { MultiTouchGestureRecognizer, PointerTaps } from './multi_touch_gesture_recognizer';
+import { activePoints, changedPoints } from './touch_points';
 
 type OnMultiTouchProps = {
   /** Run when the second pointer goes down; nothing when absent. */
@@ -16,9 +16,9 @@ type OnMultiTouchProps = {
 const nothing = () => {};
 
 /**
- * Watches every pointer over `child` without taking part in its gestures: the detector's
- * only gesture is a manual one that never activates, so a pinch or a swipe underneath is never
- * taken away from the component that handles it.
+ * Watches every pointer over `child` without taking part in its gestures: it listens to the
+ * raw touch events as they bubble up and never asks to become the responder, so a pinch or a
+ * swipe underneath is never taken away from the component that handles it.
  */
 export function OnMultiTouch({ onTouchDown = nothing, onTouchUp = nothing, child, minTouches = 2 }: OnMultiTouchProps) {
   const latest = useRef({ onTouchDown, onTouchUp });
@@ -34,24 +34,18 @@ export function OnMultiTouch({ onTouchDown = nothing, onTouchUp = nothing, child
     return new PointerTaps(recognizer);
   });
 
-  const gesture = Gesture.Manual()
-    .runOnJS(true)
-    .withTestId('multi-touch')
-    .onTouchesDown((event) => taps.down(event.changedTouches, event.allTouches.length))
-    .onTouchesMove((event) => taps.move(event.changedTouches))
-    .onTouchesUp((event) => taps.up(event.changedTouches))
-    .onTouchesCancelled((event) => taps.cancel(event.changedTouches))
-    // Another gesture took the pointers over: their taps are cancelled.
-    .onFinalize((_event, success) => {
-      if (!success) taps.cancel();
-    });
-
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={styles.fill} collapsable={false}>
-        {child}
-      </View>
-    </GestureDetector>
+    <View
+      style={styles.fill}
+      collapsable={false}
+      testID="multi-touch"
+      onTouchStart={(event) => taps.down(changedPoints(event), activePoints(event).length)}
+      onTouchMove={(event) => taps.move(changedPoints(event))}
+      onTouchEnd={(event) => taps.up(changedPoints(event))}
+      onTouchCancel={(event) => taps.cancel(changedPoints(event))}
+    >
+      {child}
+    </View>
   );
 }
 

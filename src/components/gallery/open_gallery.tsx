@@ -3,8 +3,8 @@ import type { GalleryPhotoView } from './gallery_photo_view';
 import type { GalleryPageProps } from './gallery_page';
 
 /**
- * Loads the gallery page component: the gallery with the gesture handler, reanimated and its
- * zoom view, a chunk of its own on the web that the first screen never loads.
+ * Loads the gallery page component: the gallery with its swipes and its zoom view, a chunk of
+ * its own on the web that the first screen never loads.
  */
 export function loadGalleryPage(): Promise<(props: GalleryPageProps) => React.ReactElement> {
   return import('./gallery_page').then((module) => module.GalleryPage);
