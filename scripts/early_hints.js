@@ -120,20 +120,67 @@ function earlyFrame(siteUrl) {
 }
 
 /**
+ * The longest the app's scripts wait for the early frame's page, in ms from the HTML page's
+ * start; they are fetched meanwhile.
+ */
+const longestScriptWait = 400;
+
+/** The export's own deferred script elements: their addresses, in order. */
+function appScripts(html) {
+  return [...html.matchAll(/<script src="(\/[^"]*)" defer><\/script>/g)].map((found) => found[1]);
+}
+
+/**
+ * The script that starts the app's scripts, in their order: at once when there is no early
+ * frame or its page has loaded, else once it has and the browser has drawn it, or after
+ * `longestScriptWait` at most. The frame shares the app's thread: run first, the app's
+ * start-up would hold the page's first paint back, while the app hardly starts later for the
+ * wait (its scripts are fetched meanwhile, and the page's work would slow it down as much).
+ */
+function scriptStarter(sources) {
+  return (
+    `<script>(function (sources, frameId, longestWait) {` +
+    `var started = false;` +
+    `function start() {` +
+    `if (started) return; started = true;` +
+    `sources.forEach(function (source) { var script = document.createElement('script'); script.src = source; script.async = false; document.body.appendChild(script); });` +
+    `}` +
+    `var frame = document.getElementById(frameId);` +
+    `if (!frame || frame.hasAttribute('${earlyFrameLoadedAttribute}')) { start(); return; }` +
+    `frame.addEventListener('load', function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });` +
+    `setTimeout(start, Math.max(0, longestWait - performance.now()));` +
+    `})(${scriptLiteral(sources)}, ${scriptLiteral(earlyFrameId)}, ${longestScriptWait});</script>`
+  );
+}
+
+/**
  * Writes the hints into the export's index.html, once: the links early in its head (after the
- * charset), the early frame's script at the start of its body.
+ * charset) with a preload of each of the app's scripts, the early frame's script at the start
+ * of its body, and in place of the app's script elements the script that starts them.
  */
 function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes(marker)) return;
-  const links = earlyHints(outDir, siteUrl).map((link) => `    ${link}`).join('\n');
+  const sources = appScripts(html);
+  const links = [
+    ...earlyHints(outDir, siteUrl),
+    ...sources.map((source) => `<link rel="preload" href="${attribute(source)}" as="script">`),
+  ]
+    .map((link) => `    ${link}`)
+    .join('\n');
   const anchor = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
   const withHints = html.replace(anchor, (tag) => `${tag}\n    ${marker}\n${links}`);
   if (withHints === html) throw new Error(`${indexPath} has no <head>`);
   const withFrame = withHints.replace(/<body[^>]*>/i, (tag) => `${tag}\n    ${earlyFrame(siteUrl)}`);
   if (withFrame === withHints) throw new Error(`${indexPath} has no <body>`);
-  writeFileSync(indexPath, withFrame);
+  let started = false;
+  const withStarter = withFrame.replace(/<script src="\/[^"]*" defer><\/script>/g, () => {
+    if (started) return '';
+    started = true;
+    return scriptStarter(sources);
+  });
+  writeFileSync(indexPath, withStarter);
 }
 
 module.exports = { addEarlyHints, earlyFrame, earlyHints, homeFrame };

@@ -124,6 +124,84 @@ describe('the early hints of the web export', () => {
   });
 });
 
+describe("the start of the app's scripts", () => {
+  const sources = ['/_expo/static/js/web/__expo-metro-runtime-1a.js', '/_expo/static/js/web/index-2b.js'];
+  const tags = sources.map((source) => `<script src="${source}" defer></script>`).join('');
+  let dir = '';
+  beforeEach(() => {
+    dir = exportDir();
+    writeFileSync(join(dir, 'index.html'), page.replace('  </body>', `  ${tags}\n  </body>`));
+    addEarlyHints(dir, 'https://agency.example/');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
+
+  it('preloads the scripts from the head, in order, and starts them from one script in their place', () => {
+    const shown = html();
+    expect(shown).not.toContain('<script src=');
+    const preloads = [...shown.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)];
+    expect(preloads.map((found) => found[1])).toEqual(sources);
+    expect(shown.indexOf(preloads[0]![0])).toBeLessThan(shown.indexOf('</head>'));
+    const starters = shown.match(/<script>[^]*?<\/script>/g)!;
+    expect(starters).toHaveLength(2);
+    expect(shown.indexOf(starters[1]!)).toBeGreaterThan(shown.indexOf('<div id="root">'));
+  });
+
+  type Frame = 'none' | 'loaded' | 'loading';
+
+  /** Runs the starter against a page whose early frame is as given, at 100 ms from the page's start. */
+  function runStarter(frame: Frame) {
+    const started: { src: string; async: boolean }[] = [];
+    const timers: { run: () => void; ms: number }[] = [];
+    const paints: (() => void)[] = [];
+    const loads: (() => void)[] = [];
+    const element = {
+      hasAttribute: (name: string) => frame === 'loaded' && name === earlyFrameLoadedAttribute,
+      addEventListener: (type: string, listener: () => void) => type === 'load' && loads.push(listener),
+    };
+    const document = {
+      getElementById: (id: string) => (frame !== 'none' && id === earlyFrameId ? element : null),
+      createElement: () => ({ src: '', async: true }),
+      body: { appendChild: (script: { src: string; async: boolean }) => started.push({ ...script }) },
+    };
+    runInNewContext(script(html().match(/<script>[^]*?<\/script>/g)![1]!), {
+      document,
+      performance: { now: () => 100 },
+      setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+      requestAnimationFrame: (run: () => void) => paints.push(run),
+    });
+    return { started, timers, paints, loads };
+  }
+
+  const inOrder = sources.map((src) => ({ src, async: false }));
+
+  it.each<Frame>(['none', 'loaded'])('starts them at once, in order, when the early frame is %s', (frame) => {
+    expect(runStarter(frame).started).toEqual(inOrder);
+  });
+
+  it("waits for the early frame's page to load and be drawn", () => {
+    const { started, timers, paints, loads } = runStarter('loading');
+    expect(started).toEqual([]);
+    loads.forEach((listener) => listener());
+    expect(started).toEqual([]);
+    paints.forEach((paint) => paint());
+    expect(started).toEqual([]);
+    timers.filter((timer) => timer.ms === 0).forEach((timer) => timer.run());
+    expect(started).toEqual(inOrder);
+    // The longest wait's timer, coming later, starts nothing a second time.
+    timers.filter((timer) => timer.ms > 0).forEach((timer) => timer.run());
+    expect(started).toEqual(inOrder);
+  });
+
+  it('waits for a page that does not load only until 400 ms from the start', () => {
+    const { started, timers } = runStarter('loading');
+    expect(timers.map((timer) => timer.ms)).toEqual([300]);
+    timers[0]!.run();
+    expect(started).toEqual(inOrder);
+  });
+});
+
 describe("the early frame's place", () => {
   it("is the home page's web view as the app lays it out", () => {
     expect(homeFrame).toEqual({
