@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, centreButton, expectHolds, expectTitle, tabButton, tabLabels } from './app';
+import { backArrow, centreButton, expectHolds, expectTitle, loader, tabButton, tabLabels } from './app';
 import { expect, homeTitle, test } from './fixtures';
 
 /** The tabs, right to left, and the menu rows, top to bottom, with their pages' titles. */
@@ -81,6 +81,14 @@ async function backToHome(page: Page) {
   await expect(backArrow(page)).toHaveCount(0);
 }
 
+/** The shown page's web content or pictures are in: a screenshot shows them, not their loaders. */
+async function expectDrawn(page: Page) {
+  await expect(loader(page)).toHaveCount(0);
+  await expect
+    .poll(() => page.getByRole('main').locator('img').evaluateAll((pictures) => pictures.every((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
 test('each tab opens its page with its title and its tab marked; the current tab does nothing', async ({ app, saveScreenshot }) => {
   await expectTitle(app, homeTitle);
   await expectMarked(app, [homeTitle]);
@@ -97,6 +105,7 @@ test('each tab opens its page with its title and its tab marked; the current tab
     await expect(backArrow(app)).toBeVisible();
     await tabButton(app, tab.title).click();
     await expectTitle(app, tab.title);
+    await expectDrawn(app);
     await saveScreenshot(`frame-${tab.shot}`);
     await backToHome(app);
     await expectMarked(app, [homeTitle]);
@@ -143,6 +152,7 @@ test('the centre button slides the side menu in from the right; each row closes 
     await expect(app.getByRole('menuitem')).toHaveCount(0);
     await expectMenuClosed(app);
     await expectMarked(app, []);
+    await expectDrawn(app);
     await saveScreenshot(`frame-${row.shot}`);
     await backToHome(app);
     // The home page's menu closed behind the row.
