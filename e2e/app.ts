@@ -55,6 +55,15 @@ export function loader(page: Page): Locator {
   return page.getByRole('progressbar');
 }
 
+/** The paths of the pages loaded into frames of `page` from now on, in order (kept up to date). */
+export function frameLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() !== page.mainFrame()) loads.push(new URL(request.url()).pathname);
+  });
+  return loads;
+}
+
 /** The web view of the shown page: its frame element. */
 export function webView(page: Page): Locator {
   return page.locator('iframe').filter({ visible: true });

@@ -1,7 +1,7 @@
 // Start-up: the app opens on the home module's page.
 
 import { demoPanel } from '../scripts/export_web.mjs';
-import { expectSitePage, expectTitle, tabLabels } from './app';
+import { expectSitePage, expectTitle, frameLoads, tabLabels } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { sitePages } from './site.mjs';
 
@@ -20,19 +20,14 @@ test("the home page shows the agency's /app/ page in its web view", async ({ app
 });
 
 test("the home page's web content loads once, in the frame the HTML page started before the app's script", async ({ openApp }) => {
-  const frameLoads: string[] = [];
-  const page = await openApp({
-    prepare: (fresh) =>
-      fresh.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() !== fresh.mainFrame()) frameLoads.push(new URL(request.url()).pathname);
-      }),
-  });
+  let loads: string[] = [];
+  const page = await openApp({ prepare: (fresh) => (loads = frameLoads(fresh)) });
   await expectSitePage(page, homeSite.path, homeSite.heading);
   // The web view took it over: one frame, inside the app's content, none left where the HTML page put it.
   await expect(page.locator('#early-web-view')).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page.getByRole('main').locator('iframe')).toHaveCount(1);
-  expect(frameLoads, 'the home page loaded once').toEqual([homeSite.path]);
+  expect(loads, 'the home page loaded once').toEqual([homeSite.path]);
 });
 
 test('start-up sends one slideshow request with the body null', async ({ app, panel }) => {

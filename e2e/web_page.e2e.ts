@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, expectHolds, expectSitePage, expectTitle, framePath, loader, tabButton, webView } from './app';
+import { backArrow, expectHolds, expectSitePage, expectTitle, frameLoads, framePath, loader, tabButton, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { hotelHeading, hotelPageSuffix, secondHeading, secondPageSuffix, sitePages, telephone } from './site.mjs';
 
@@ -224,13 +224,8 @@ test("the browser's back button goes back in the page's history, then leaves the
 });
 
 test("going back with the browser's button loads the page before once, on the start page's web view as on a later one", async ({ openApp }) => {
-  const loads: string[] = [];
-  const page = await openApp({
-    prepare: (fresh) =>
-      fresh.on('request', (request) => {
-        if (request.isNavigationRequest() && request.frame() !== fresh.mainFrame()) loads.push(new URL(request.url()).pathname);
-      }),
-  });
+  let loads: string[] = [];
+  const page = await openApp({ prepare: (fresh) => (loads = frameLoads(fresh)) });
   await expectSitePage(page, home.path, home.heading);
   await toSecondPage(page, home, homeTitle);
   await page.goBack();
