@@ -1,35 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Design } from './core/design/design';
 import { moduleState } from './core/global_state/global_state';
-import { RynRouter } from './core/router/router';
 import { StateStatus } from './core/state_man/state_status';
-import { catalogue, homeModule, moduleCommand, type ModuleEntry } from './modules/catalogue';
-import { openApp, settle } from './test/render_with_runtime';
+import { catalogue, homeModule, moduleCommand } from './modules/catalogue';
+import { go, openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
 
 const [home, search, postAd, chat, about, contact, account] = catalogue;
 const menu = [about, contact, account];
 
-/** Fires a route command the way a page of the app does. */
-async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
-  await act(async () => {
-    void RynRouter.link('', app.context, new Design(), route).catch(() => undefined);
-  });
-}
-
 const title = () => screen.getByRole('heading').props.children as string;
 const markedTabs = () =>
   screen.getAllByRole('button').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
-
-async function pressTab(entry: ModuleEntry) {
-  await fireEvent.press(screen.getByRole('button', { name: entry.title }));
-  await settle();
-}
-
-async function openMenu() {
-  await fireEvent.press(screen.getByLabelText('منو'));
-  await settle();
-}
 
 describe('the page frame', () => {
   it('starts on the home page: its title, tab 1 marked, the slideshow asked for once', async () => {

@@ -1,29 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { catalogue, moduleCommand, type ModuleEntry } from './modules/catalogue';
-import { Design } from './core/design/design';
-import { RynRouter } from './core/router/router';
-import { openApp, settle } from './test/render_with_runtime';
+import { catalogue, moduleCommand } from './modules/catalogue';
+import { go, openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
 
 // iOS alone has the swipe that takes a page away without asking it.
 
 const [, search, , chat, about] = catalogue;
-
-async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
-  await act(async () => {
-    void RynRouter.link('', app.context, new Design(), route).catch(() => undefined);
-  });
-}
-
-async function pressTab(entry: ModuleEntry) {
-  await fireEvent.press(screen.getByRole('button', { name: entry.title }));
-  await settle();
-}
-
-async function openMenu() {
-  await fireEvent.press(screen.getByLabelText('منو'));
-  await settle();
-}
 
 describe("iOS's swipe back", () => {
   /** Whether the shown page can be swiped away (the top screen of the native stack). */

@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../app_root';
 import { readSettings, type Settings } from '../config/settings';
 import { GlobalState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
+import { Design } from '../core/design/design';
 import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
-import { homeModule } from '../modules/catalogue';
+import { RynRouter } from '../core/router/router';
+import { homeModule, type ModuleEntry } from '../modules/catalogue';
 import { _MainState } from '../modules/module_page';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 
@@ -72,3 +74,22 @@ export async function openApp(...args: Parameters<typeof renderWithRuntime>) {
 
 /** Lets the work queued by the last step (promise callbacks, a zero timer) run inside act. */
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Fires a route command the way a page of the app does; a refused command fails nothing here. */
+export async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
+  await act(async () => {
+    void RynRouter.link('', app.context, new Design(), route).catch(() => undefined);
+  });
+}
+
+/** Presses the shown page's tab of `entry` and lets what it starts run. */
+export async function pressTab(entry: ModuleEntry) {
+  await fireEvent.press(screen.getByRole('button', { name: entry.title }));
+  await settle();
+}
+
+/** Presses the centre button and lets the side menu open. */
+export async function openMenu() {
+  await fireEvent.press(screen.getByLabelText('منو'));
+  await settle();
+}
