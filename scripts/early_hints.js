@@ -125,9 +125,12 @@ function earlyFrame(siteUrl) {
  */
 const longestScriptWait = 400;
 
-/** The export's own deferred script elements: their addresses, in order. */
+/** The export's own deferred script elements, each with its address. */
+const appScriptElement = /<script src="(\/[^"]*)" defer><\/script>/g;
+
+/** The addresses of the export's own deferred scripts, in order. */
 function appScripts(html) {
-  return [...html.matchAll(/<script src="(\/[^"]*)" defer><\/script>/g)].map((found) => found[1]);
+  return [...html.matchAll(appScriptElement)].map((found) => found[1]);
 }
 
 /**
@@ -175,7 +178,7 @@ function addEarlyHints(outDir, siteUrl) {
   const withFrame = withHints.replace(/<body[^>]*>/i, (tag) => `${tag}\n    ${earlyFrame(siteUrl)}`);
   if (withFrame === withHints) throw new Error(`${indexPath} has no <body>`);
   let started = false;
-  const withStarter = withFrame.replace(/<script src="\/[^"]*" defer><\/script>/g, () => {
+  const withStarter = withFrame.replace(appScriptElement, () => {
     if (started) return '';
     started = true;
     return scriptStarter(sources);

@@ -10,7 +10,12 @@
  * navigation callback instead.
  */
 export const sandboxWithScripts = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
-export const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-downloads';
+const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-downloads';
+
+/** The sandbox of a frame whose page's scripts run or not. */
+export function sandboxFor(javaScriptEnabled: boolean): string {
+  return javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts;
+}
 
 /** The id of the HTML page's early frame. */
 export const earlyFrameId = 'early-web-view';

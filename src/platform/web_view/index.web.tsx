@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adoptEarlyFrame, sandboxWithScripts, sandboxWithoutScripts } from './early_frame';
+import { adoptEarlyFrame, sandboxFor } from './early_frame';
 import { FrameHistory, loadsInFrame } from './frame_history';
 import type { WebViewProps } from './types';
 
@@ -150,7 +150,7 @@ export function WebView(props: WebViewProps) {
   useLayoutEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return;
-    const sandbox = latest.current.javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts;
+    const sandbox = sandboxFor(latest.current.javaScriptEnabled);
     latest.current.onPageStarted(session.url);
     const early = adoptEarlyFrame(container, session.url, sandbox);
     const element = early?.element ?? document.createElement('iframe');
@@ -172,7 +172,7 @@ export function WebView(props: WebViewProps) {
     };
   }, [session]);
 
-  const sandbox = javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts;
+  const sandbox = sandboxFor(javaScriptEnabled);
   const shownTitle = pageTitle || title;
   useLayoutEffect(() => {
     const element = frame.current;
