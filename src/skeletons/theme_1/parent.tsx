@@ -14,6 +14,7 @@ import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } f
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import { fa47IconMap } from '../../ryn_icons/icon_data';
+import { useShellHandOver } from './app_shell';
 import { CentreButton } from './centre_button';
 import { EndDrawer } from './end_drawer';
 import { FixedAppBar, appBarTitleTextStyle, preferredSize } from './fixed_app_bar';
@@ -87,6 +88,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const centreButton = useRef<View>(null);
   const firstRow = useRef<View>(null);
   const insets = useSafeAreaInsets();
+  useShellHandOver();
   // An open side menu is the first thing a back gesture closes.
   useWillPop(
     drawerOpen
