@@ -10,6 +10,7 @@ const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { readSiteUrl } = require('../src/config/settings_rules');
+const { commonChunkLoader, splitCommonChunk } = require('./common_chunk');
 
 /**
  * The home page's web view as the first screen shows it: its page, title and sandbox, the
@@ -139,7 +140,7 @@ function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes(marker)) return;
-  const sources = appScripts(html);
+  const { start: sources, common } = splitCommonChunk(appScripts(html));
   const links = [
     ...earlyHints(siteUrl),
     ...sources.map((source) => `<link rel="preload" href="${attribute(source)}" as="script">`),
@@ -155,7 +156,7 @@ function addEarlyHints(outDir, siteUrl) {
   const withStarter = withFrame.replace(appScriptElement, () => {
     if (started) return '';
     started = true;
-    return scriptStarter(sources);
+    return `${common ? commonChunkLoader(common) : ''}${scriptStarter(sources)}`;
   });
   writeFileSync(indexPath, withStarter);
 }

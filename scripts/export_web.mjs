@@ -93,9 +93,10 @@ function metroTempDir(settings, testFixtures) {
  * the early hints, and last, over the final files, the service worker.
  */
 async function finishWebExport(platform, outDir, settings) {
-  if (platform !== 'web') return;
+  // Only the app's own export (the bench exports a blank app too, with no settings).
+  if (platform !== 'web' || !settings.AGENCY_SITE_URL) return;
   await webStart.addWebStart(outDir, projectDir);
-  if (settings.AGENCY_SITE_URL) earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
+  earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
   await runNode([join(projectDir, 'scripts', 'service_worker.js'), resolve(outDir)]);
 }
 

@@ -28,3 +28,6 @@ export function loadFontFiles(print: (line: string) => void, describe: (error: u
     .catch((error: unknown) => print(`Fonts could not be loaded: ${describe(error)}`));
   return fonts;
 }
+
+// The web build without the export's fonts (the development server) loads this module alone, when first needed.
+export { loadMaterialFont } from './material_font_expo';

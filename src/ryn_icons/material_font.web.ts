@@ -15,7 +15,7 @@ export function materialFontLoaded(): boolean {
 /** Loads the Material font where the page does not declare it (the development server). */
 export function loadMaterialFont(): Promise<void> {
   if (materialFontLoaded()) return Promise.resolve();
-  return import('./material_font_expo')
+  return import('./font_files')
     .then(({ loadMaterialFont: load }) => load())
     .then(() => {
       loadedHere = true;
