@@ -56,8 +56,8 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   };
   const onReady = () => {
     onStateChange();
-    openLinks();
     openTestFixture(context);
+    openLinks();
   };
   const renderPage = (route: StackRoute, chrome: PageChrome) => {
     const entry = entries.get(route.name);

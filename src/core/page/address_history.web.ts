@@ -25,6 +25,7 @@ export function followAppAddress(pageStack: NavPageStack, settings: Settings, op
   const stopListening = pageStack.addresses.listen(write);
   window.addEventListener('popstate', write);
   if (restored) open(restored);
+  write();
   return () => {
     stopListening();
     window.removeEventListener('popstate', write);
