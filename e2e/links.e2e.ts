@@ -66,7 +66,7 @@ test('a shared address opens its page in a new tab, with the home page under it 
   await expect.poll(() => new URL(page.url()).origin).not.toBe(new URL(baseURL!).origin);
 });
 
-test('the pages pushed one over another are walked back in step, the gallery falling back to the page under it on a reload', async ({
+test('the pages pushed one over another are walked back in step; the gallery and the player fall back to the page under them on a reload', async ({
   app,
 }) => {
   await tabButton(app, searchTitle).click();
@@ -90,4 +90,11 @@ test('the pages pushed one over another are walked back in step, the gallery fal
   await expectTitle(app, homeTitle);
   await expect(backArrow(app)).toHaveCount(0);
   await expect.poll(() => address(app)).toBe('/');
+
+  await app.goto('/?fixture=video&src=/media/sample.mp4');
+  await app.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
+  await expect.poll(() => address(app)).toBe('/?page=app&view=player');
+  await app.reload({ waitUntil: 'domcontentloaded' });
+  await expectTitle(app, homeTitle);
+  await expect(backArrow(app)).toHaveCount(0);
 });
