@@ -138,6 +138,18 @@ describe('the page stack under links', () => {
     expect(app.platform.appExit.exits).toEqual([0]);
   });
 
+  it('opens the link that started the app first, then one that came while the app was starting', async () => {
+    const linking = fakeLinking(`${site}/app-about/`);
+    const listen = linking.listen.bind(linking);
+    linking.listen = (listener) => {
+      const stop = listen(listener);
+      linking.send(`${site}/app-melk/`);
+      return stop;
+    };
+    const app = await renderWithRuntime({ linking });
+    await waitFor(() => expect(app.stack()).toEqual([home.id, about.id, search.id]));
+  });
+
   it('stops listening for links when the app leaves', async () => {
     const app = await openApp();
     expect(app.platform.linking.listeners).toBe(1);
