@@ -1,14 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-// Generates the Android project from the app's config, offline, into a temporary copy of the
-// project, and reads what the phone is given.
-const projectDir = resolve(__dirname, '..');
-const copied = ['app.config.ts', 'package.json', 'assets', 'scripts/with_intent_queries.js', 'scripts/with_android_hardening.js', 'src/config'];
+import { prebuild, removeProject } from './prebuild';
 
 let workDir = '';
 let manifest: AndroidConfig.Manifest.AndroidManifest;
@@ -16,23 +11,7 @@ let debugManifest = '';
 let extractionRules = '';
 
 beforeAll(async () => {
-  workDir = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  for (const path of copied) cpSync(join(projectDir, path), join(workDir, path), { recursive: true });
-  symlinkSync(join(projectDir, 'node_modules'), join(workDir, 'node_modules'), 'dir');
-  const run = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: workDir,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      AGENCY_SITE_URL: 'https://www.agency.example.ir',
-      PANEL_HOST: 'panel.example.ir',
-      PANEL_APP_ID: '0123456789abcdef01234567',
-      PANEL_ACCESS_TOKEN: 'Ab1'.repeat(30),
-    },
-  });
-  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  workDir = prebuild('android');
   const main = join(workDir, 'android', 'app', 'src', 'main');
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
   debugManifest = readFileSync(join(workDir, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'), 'utf8');
@@ -40,9 +19,7 @@ beforeAll(async () => {
   extractionRules = existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : '';
 }, 180_000);
 
-afterAll(() => {
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
-});
+afterAll(() => removeProject(workDir));
 
 describe('the generated Android manifest', () => {
   it('declares the intent queries for tel, sms, mailto, http and https', () => {

@@ -24,6 +24,6 @@ export function maskToken(text: string, settings: Pick<Settings, 'panelAccessTok
 }
 
 /** The address of one page of the agency website. */
-export function sitePage(settings: Settings, path: string): string {
+export function sitePage(settings: Pick<Settings, 'agencySiteUrl'>, path: string): string {
   return `${settings.agencySiteUrl}${path}`;
 }

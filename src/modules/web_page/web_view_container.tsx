@@ -1,10 +1,11 @@
-import { useId, useRef, useState } from 'react';
+import { useContext, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
+import { PageAddressReport } from '../../core/page/page_addresses';
 import { useWillPop } from '../../core/page/will_pop';
 import { parseUri } from '../../core/router/uri';
 import { unawaited } from '../../platform/debug_log';
@@ -106,8 +107,10 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
   // Whether back now goes through the page's own history, for the frame's swipe back.
   const [hasHistory, setHasHistory] = useState(false);
   const checkHistory = async () => setHasHistory(await controller().canGoBack());
+  const reportAddress = useContext(PageAddressReport);
   const onPageFinished = (finishedUrl: string) => {
     lastShown.current = finishedUrl;
+    reportAddress?.(finishedUrl);
     unawaited(checkConnectivityOnPageFinished(), debugLog);
     unawaited(checkHistory(), debugLog);
   };
