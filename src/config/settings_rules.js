@@ -142,6 +142,15 @@ function readSiteDomain(raw, agencySiteUrl) {
 }
 
 /**
+ * The origin of the builder panel API: https, or http for a loopback host (the demo's stand-in).
+ * @param {Pick<BuildSettings, 'panelHost'>} settings
+ */
+function panelOrigin(settings) {
+  const hostname = settings.panelHost.replace(/:\d+$/, '');
+  return `${isLoopbackHost(hostname) ? 'http' : 'https'}://${settings.panelHost}`;
+}
+
+/**
  * Reads and checks what the app carries: the four settings and the site's registrable domain.
  * @param {Readonly<Record<string, unknown>>} source
  * @returns {Settings}
@@ -152,4 +161,13 @@ function readSettings(source) {
   return Object.freeze({ ...settings, agencySiteDomain });
 }
 
-module.exports = { settingNames, SettingsError, isLoopbackHost, readBuildSettings, readSiteDomain, readSiteUrl, readSettings };
+module.exports = {
+  settingNames,
+  SettingsError,
+  isLoopbackHost,
+  panelOrigin,
+  readBuildSettings,
+  readSiteDomain,
+  readSiteUrl,
+  readSettings,
+};
