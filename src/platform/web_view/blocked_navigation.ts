@@ -3,8 +3,9 @@
 // navigation to any other site, however it started (a script, a refresh, a server redirect, a
 // link of a page of another origin that the adapter cannot see into), shows an error page in
 // the frame, and tells the app's document: a `securitypolicyviolation` event, which carries the
-// blocked address (Chromium gives only its origin) but not the frame. The frame's error page
-// loads right after; the first of the app's frames to load an unreadable page then claims it.
+// blocked address (Chromium gives only its origin) but not the frame. The frame still holds its
+// page then; its error page loads right after, and the first of the app's frames to load a page
+// it cannot read claims the blocked navigation.
 
 import type { FrameHistory } from './frame_history';
 
@@ -14,43 +15,49 @@ export type BlockedNavigation = {
   readonly url: string;
   /** Whether a tap came just before (the browser's user activation), so that a browser tab may open. */
   readonly byTap: boolean;
+  /** The page the frame showed when it was blocked, where the app can read it. */
+  readonly from: string | null;
 };
 
 /** How long after the browser's report a frame's load can still be the blocked one's error page. */
 const claimWithinMs = 5_000;
 
-let pending: (BlockedNavigation & { readonly at: number }) | null = null;
-let watchers = 0;
+type Pending = { readonly url: string; readonly byTap: boolean; readonly at: number; readonly shown: Map<HTMLIFrameElement, string> };
+
+let pending: Pending | null = null;
+const watched = new Set<HTMLIFrameElement>();
 
 type Activation = { userActivation?: { isActive: boolean } };
+
+/** The address of the page a frame shows, or null while it shows one of another origin. */
+function shownIn(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
 
 function onViolation(event: SecurityPolicyViolationEvent) {
   if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
   const byTap = (navigator as Navigator & Activation).userActivation?.isActive === true;
-  pending = { url: event.blockedURI, byTap, at: performance.now() };
+  const shown = new Map<HTMLIFrameElement, string>();
+  for (const frame of watched) {
+    const url = shownIn(frame);
+    if (url !== null) shown.set(frame, url);
+  }
+  pending = { url: event.blockedURI, byTap, at: performance.now(), shown };
 }
 
-/** Starts hearing the page's blocked frame navigations, for one frame; answers the stop. */
-export function watchBlockedNavigations(): () => void {
-  if (watchers === 0) document.addEventListener('securitypolicyviolation', onViolation);
-  watchers += 1;
-  let watching = true;
+/** Starts hearing the page's blocked navigations of `frame`; answers the stop. */
+export function watchBlockedNavigations(frame: HTMLIFrameElement): () => void {
+  if (watched.size === 0) document.addEventListener('securitypolicyviolation', onViolation);
+  watched.add(frame);
   return () => {
-    if (!watching) return;
-    watching = false;
-    watchers -= 1;
-    if (watchers > 0) return;
+    if (!watched.delete(frame) || watched.size > 0) return;
     document.removeEventListener('securitypolicyviolation', onViolation);
     pending = null;
   };
-}
-
-function isReadable(frame: HTMLIFrameElement): boolean {
-  try {
-    return frame.contentDocument !== null;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -58,27 +65,41 @@ function isReadable(frame: HTMLIFrameElement): boolean {
  * page of its own (one that it can read, or any load with no blocked navigation just before).
  */
 export function takeBlockedNavigation(frame: HTMLIFrameElement): BlockedNavigation | null {
-  if (!pending || performance.now() - pending.at > claimWithinMs || isReadable(frame)) return null;
-  const { url, byTap } = pending;
-  pending = null;
-  return { url, byTap };
-}
-
-function originOf(url: string): string | null {
+  if (!pending || performance.now() - pending.at > claimWithinMs) return null;
   try {
-    return new URL(url).origin;
+    if (frame.contentDocument !== null) return null;
   } catch {
-    return null;
+    // A page of another origin: it may be the error page.
   }
+  const { url, byTap, shown } = pending;
+  pending = null;
+  return { url, byTap, from: shown.get(frame) ?? null };
 }
 
-/**
- * The page a frame goes back to after `blocked`: the page it showed, or the one before it when
- * that page is on the blocked origin (a navigation the adapter let through and the policy did
- * not), which then leaves the frame's history.
- */
-export function pageToReturnTo(history: FrameHistory, blocked: BlockedNavigation): string {
-  const blockedOrigin = originOf(blocked.url);
-  if (blockedOrigin !== null && originOf(history.current) === blockedOrigin) return history.back() ?? history.current;
-  return history.current;
+/** How soon a page brought back may leave again by itself before it counts as always leaving. */
+const leavesAgainWithinMs = 10_000;
+
+/** Where a frame goes after its navigations are blocked. */
+export class BlockedReturns {
+  private last: { readonly url: string; readonly at: number } | null = null;
+
+  /**
+   * The page to load in place of the error page after `blocked`: the one the frame showed (its
+   * history loses a page the adapter sent it to that never loaded). A page that leaves again by
+   * itself as soon as it is back (a refresh, a script on load) is left out for the page before
+   * it; with none, the answer is null and the frame stays as it is.
+   */
+  pageAfter(blocked: BlockedNavigation, history: FrameHistory): string | null {
+    let page = blocked.from ?? history.current;
+    if (history.current !== page && history.canGoBack()) history.back();
+    const now = performance.now();
+    if (!blocked.byTap && this.last?.url === page && now - this.last.at < leavesAgainWithinMs) {
+      this.last = null;
+      const before = history.back();
+      if (before === null) return null;
+      page = before;
+    }
+    this.last = { url: page, at: now };
+    return page;
+  }
 }

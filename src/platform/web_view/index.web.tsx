@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageToReturnTo, takeBlockedNavigation, watchBlockedNavigations } from './blocked_navigation';
+import { BlockedReturns, takeBlockedNavigation, watchBlockedNavigations } from './blocked_navigation';
 import { adoptEarlyFrame, sandboxFor } from './early_frame';
 import { FrameHistory, loadsInFrame } from './frame_history';
 import type { WebViewProps } from './types';
@@ -65,6 +65,7 @@ export function WebView(props: WebViewProps) {
     url: props.url,
     sameOrigin: isSameOrigin(props.url),
     history: new FrameHistory(props.url),
+    blockedReturns: new BlockedReturns(),
   }));
 
   useEffect(() => {
@@ -131,7 +132,9 @@ export function WebView(props: WebViewProps) {
     const blocked = takeBlockedNavigation(element);
     if (blocked) {
       latest.current.onNavigationBlocked(blocked.url, blocked.byTap);
-      load(pageToReturnTo(session.history, blocked));
+      const page = session.blockedReturns.pageAfter(blocked, session.history);
+      if (page !== null) load(page);
+      else latest.current.onPageFinished(session.history.current);
       return;
     }
     if (!session.sameOrigin) {
@@ -164,7 +167,7 @@ export function WebView(props: WebViewProps) {
     const element = early?.element ?? document.createElement('iframe');
     Object.assign(element.style, frameStyle);
     const loaded = () => latestOnLoad.current();
-    const stopWatching = watchBlockedNavigations();
+    const stopWatching = watchBlockedNavigations(element);
     element.addEventListener('load', loaded);
     frame.current = element;
     if (!early) {
