@@ -113,7 +113,7 @@ for (const setUp of setUps) {
       ['a script', { role: 'button', name: escapeLinks.script }],
       ['a plain link', { role: 'link', name: escapeLinks.link }],
     ] as const) {
-      test(`${way} to another site after a tap ends in a browser tab there, the frame back on its page`, async ({ page, baseURL }) => {
+      test(`${way} to another site after a tap ends in a browser tab there, the frame back on its page`, async ({ page, baseURL, saveScreenshot }) => {
         const otherSite = otherSiteOrigin();
         const appOrigin = setUp.appOrigin(baseURL ?? '');
         await openSitePage(page, appOrigin, `/escape/?${new URLSearchParams({ to: `${otherSite}/away/` })}`);
@@ -127,6 +127,7 @@ for (const setUp of setUps) {
         await expect(tab.getByRole('heading', { name: otherHeading, exact: true })).toBeVisible();
         expect(await tab.evaluate(() => window.opener), 'the tab has no handle on the app').toBeNull();
         await expectBackOnSite(page, appUrl, hubHeading, baseURL ?? '');
+        if (way === 'a server redirect') await saveScreenshot(`frame-policy-back-${setUps.indexOf(setUp)}`);
       });
     }
 
@@ -134,6 +135,7 @@ for (const setUp of setUps) {
       page,
       baseURL,
       logLines,
+      saveScreenshot,
     }) => {
       const otherSite = otherSiteOrigin();
       const appOrigin = setUp.appOrigin(baseURL ?? '');
@@ -143,6 +145,7 @@ for (const setUp of setUps) {
       await expect(loader(page)).toHaveCount(0);
       await expectHolds(page, 1_500, async () => blocked() === 2, 'no more blocked navigations');
       await expectTitle(page, 'web');
+      await saveScreenshot(`frame-policy-given-up-${setUps.indexOf(setUp)}`);
     });
   });
 }
