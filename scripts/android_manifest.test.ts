@@ -3,23 +3,24 @@ import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { prebuild, removeProject } from './prebuild';
+import { prebuildProject, type Prebuilt } from './prebuild_project';
+import { blockedPermissions } from './with_phone_manifests';
 
-let workDir = '';
+let project: Prebuilt | null = null;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let debugManifest = '';
 let extractionRules = '';
 
 beforeAll(async () => {
-  workDir = prebuild('android');
-  const main = join(workDir, 'android', 'app', 'src', 'main');
+  project = prebuildProject('android');
+  const main = join(project.dir, 'android', 'app', 'src', 'main');
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
-  debugManifest = readFileSync(join(workDir, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'), 'utf8');
+  debugManifest = readFileSync(join(project.dir, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'), 'utf8');
   const rulesFile = join(main, 'res', 'xml', 'data_extraction_rules.xml');
   extractionRules = existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : '';
 }, 180_000);
 
-afterAll(() => removeProject(workDir));
+afterAll(() => project?.remove());
 
 describe('the generated Android manifest', () => {
   it('declares the intent queries for tel, sms, mailto, http and https', () => {
@@ -36,6 +37,19 @@ describe('the generated Android manifest', () => {
     for (const section of ['cloud-backup', 'device-transfer']) {
       expect(extractionRules).toMatch(new RegExp(`<${section}>[^]*<exclude domain="root" path="\\." />[^]*</${section}>`));
     }
+  });
+
+  it('takes off the permissions to draw over other apps and to reach shared storage, whoever adds them', () => {
+    const permissions = manifest.manifest['uses-permission'] ?? [];
+    const declared = permissions.filter((permission) => permission.$['tools:node'] !== 'remove').map((permission) => permission.$['android:name']);
+    const removed = permissions.filter((permission) => permission.$['tools:node'] === 'remove').map((permission) => permission.$['android:name']);
+    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']) {
+      expect(declared).not.toContain(name);
+      // The marker removes it from the libraries' manifests (expo-file-system's, expo-image's) at the merge.
+      expect(removed).toContain(name);
+    }
+    expect(new Set(removed)).toEqual(new Set(blockedPermissions));
+    expect(declared).toContain('android.permission.INTERNET');
   });
 
   it('refuses cleartext traffic outside debug builds', () => {

@@ -4,21 +4,22 @@ import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import siteHosts from '../src/config/site_hosts';
-import { exampleSettings, prebuild, removeProject } from './prebuild';
+import { exampleSettings, prebuildProject } from './prebuild_project';
 
 const { linkHosts } = siteHosts;
 
 type Project = { manifest: AndroidConfig.Manifest.AndroidManifest; entitlements: string; infoPlist: string };
 
 async function generate(settings: Record<string, string>): Promise<Project> {
-  const workDir = prebuild('all', settings);
+  const project = prebuildProject('all', settings);
+  const workDir = project.dir;
   try {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(workDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
     const entitlements = readFileSync(join(workDir, 'ios', 'Quorvane', 'Quorvane.entitlements'), 'utf8');
     const infoPlist = readFileSync(join(workDir, 'ios', 'Quorvane', 'Info.plist'), 'utf8');
     return { manifest, entitlements, infoPlist };
   } finally {
-    removeProject(workDir);
+    project.remove();
   }
 }
 

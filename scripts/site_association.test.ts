@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exampleSettings } from './prebuild';
+import { exampleSettings } from './prebuild_project';
 
 const script = join(__dirname, 'site_association.mjs');
 const cert = Array.from({ length: 32 }, (_, index) => index.toString(16).padStart(2, '0')).join('');

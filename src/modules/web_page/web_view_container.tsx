@@ -90,6 +90,14 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
 
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
 
+  // The platform stopped a navigation to another site that the rule never saw (a script, a
+  // redirect); the view is back on its page. A tap's own goes to a browser tab, as a link would.
+  const onNavigationBlocked = (blocked: string, byTap: boolean) => {
+    const scheme = schemeOf(blocked);
+    debugLog.print(`Navigation blocked by the page's policy: ${originOf(blocked) ?? `${scheme ?? 'no'} scheme`}`);
+    if (byTap && (scheme === 'http' || scheme === 'https')) unawaited(openInTab(blocked), debugLog);
+  };
+
   const onRendererGone = (reason: string) => {
     debugLog.print(`Web view renderer gone (${reason}): the page is loaded again`);
     setView((current) => ({ generation: current.generation + 1, url: lastShown.current }));
@@ -161,6 +169,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
           onPageStarted={onPageStarted}
+          onNavigationBlocked={onNavigationBlocked}
           onPageFinished={onPageFinished}
           onProgress={ignore}
           onResourceError={ignore}
@@ -187,6 +196,16 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
 }
 
 const ignore = () => undefined;
+
+/** The origin of a web address, which log lines carry in place of the whole address. */
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
