@@ -15,6 +15,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
 
+import contentSecurityPolicy from './content_security_policy.js';
 import earlyHints from './early_hints.js';
 import webStart from './web_start.js';
 
@@ -97,6 +98,9 @@ async function finishWebExport(platform, outDir, settings) {
   if (platform !== 'web' || !settings.AGENCY_SITE_URL) return;
   await webStart.addWebStart(outDir, projectDir);
   earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
+  // Its hashes cover every inline script the steps before wrote.
+  contentSecurityPolicy.addContentSecurityPolicy(outDir, settings);
+  // Last, over index.html in its final form.
   await runNode([join(projectDir, 'scripts', 'service_worker.js'), resolve(outDir)]);
 }
 
