@@ -159,6 +159,10 @@ test.describe('after one start online', () => {
     await expect(page.getByRole('main').getByText(offlineMessage, { exact: true })).toBeVisible();
     await expectGlyphsDrawn(page);
     await saveScreenshot('start-offline-pushed');
+    // An address of a page of the app, opened offline, is the app too.
+    await page.goto('/?page=app-melk');
+    await expect(appBarTitle(page)).toHaveText(['جستجو املاک']);
+    await expect(page.getByRole('main').getByText(offlineMessage, { exact: true })).toBeVisible();
   });
 
   test("offline, the gallery and the player draw every glyph", async ({ page, context, openApp }) => {

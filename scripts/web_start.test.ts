@@ -33,6 +33,7 @@ describe('the navigations the service worker answers with the app', () => {
     ['/', true],
     ['/index.html', true],
     ['/?fixture=video&src=%2Fmedia%2Fclip.mp4', true],
+    ['/?page=app-melk&web=/app-melk/page-2/', true],
     ...[...tabModules, ...menuModules].map((entry): [string, boolean] => [entry.path, false]),
     ['/app/page-2/', false],
     ['/app-melk/hotel-list/?q=1', false],
