@@ -49,7 +49,8 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
   const { pageStack } = useRynContext();
   const canPop = pageStack.canPop();
   return (
-    <View style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}>
+    // The page's banner landmark: its title and its back action.
+    <View role="banner" style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}>
       <View style={styles.titleArea} pointerEvents="box-none">
         {title}
       </View>
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: '100%' },
+  // At the end edge, only as wide as the actions, so it never lies over the title.
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: '100%' },
   action: { height: '100%', justifyContent: 'center' },
 });

@@ -44,6 +44,7 @@ const innerHeight = barHeight - 2 * barPadding;
 const glyphSize = 24;
 const labelGap = 4;
 const labelSize = 14;
+const labelMaxScale = 1.2;
 // The tab whose right side keeps a cell free under the centre button.
 const tabBeforeGap = 2;
 
@@ -94,6 +95,8 @@ export function ModernMatNavTabs({
           <Text
             numberOfLines={1}
             ellipsizeMode="clip"
+            // The label's half of the 44 high cell holds it up to this scale of the system's text size.
+            maxFontSizeMultiplier={labelMaxScale}
             style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
           >
             {tab.label}

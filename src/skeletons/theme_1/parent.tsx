@@ -6,6 +6,7 @@ import { RynSnackBarWithoutBtn } from '../../components/material_component/snack
 import { SnackBarHost, useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
+import { appName } from '../../core/page/document_title';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { useWillPop } from '../../core/page/will_pop';
@@ -45,7 +46,8 @@ const frame = {
 
 const basePath = 'skeleton/theme_1/';
 
-const appName = 'Quorvane';
+// The app bar's title (20) stays inside the bar's 60 at this scale of the system's text size.
+const titleMaxScale = 1.5;
 
 const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
 
@@ -154,8 +156,9 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       <View style={{ paddingTop: insets.top, backgroundColor: cssColor(frame.appBarBackground) }} />
       <FixedAppBar
         title={
-          // The page's one level-1 heading.
-          <Text role="heading" style={styles.title}>
+          // The page's one level-1 heading, on one line as in the design's app bar; it grows with
+          // the system's text size only as far as the bar's fixed height leaves room.
+          <Text role="heading" numberOfLines={1} ellipsizeMode="tail" maxFontSizeMultiplier={titleMaxScale} style={styles.title}>
             {page.title}
           </Text>
         }
