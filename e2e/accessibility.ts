@@ -14,10 +14,27 @@ type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = Results['violations'][number];
 
 /**
- * Rules axe can leave for review on the app's pages, and why each is fine (see the README's
- * accessibility section).
+ * Results axe leaves for review on the app's pages that a person has checked, each by its rule
+ * and the part of the page it is in (a selector the node lies inside), with the reason the
+ * README's accessibility section gives.
  */
-export const reviewed: Readonly<Record<string, string>> = {};
+export const reviewed: readonly Readonly<{ rule: string; within: string; why: string }>[] = [
+  {
+    rule: 'color-contrast',
+    within: 'nav',
+    why: "the tab labels lie over the bar's notched outline, an svg, so axe cannot read their background: measured, white on #792fbe is 7.09:1 and the marked tab's #48d6d2 3.99:1, kept from the design",
+  },
+  {
+    rule: 'video-caption',
+    within: 'video',
+    why: "the player plays the site's own files, which carry no caption track the app could show",
+  },
+  {
+    rule: 'frame-tested',
+    within: 'iframe',
+    why: "the web view's frame shows the agency's site, which is not the app's and is left out of the check",
+  },
+];
 
 export type AccessibilityOptions = {
   /** Rules left out of this check. */
@@ -32,7 +49,30 @@ export async function accessibilityFindings(
   let builder = new AxeBuilder({ page }).withTags(axeTags).options({ iframes: false });
   if (disabledRules.length > 0) builder = builder.disableRules([...disabledRules]);
   const { violations, incomplete } = await builder.analyze();
-  return { violations, review: incomplete.filter((result) => !(result.id in reviewed)) };
+  const review: Violation[] = [];
+  for (const result of incomplete) {
+    const nodes = [];
+    for (const node of result.nodes) {
+      const explained = reviewed.filter((entry) => entry.rule === result.id).map((entry) => entry.within);
+      if (explained.length > 0 && (await liesWithin(page, node.target, explained))) continue;
+      nodes.push(node);
+    }
+    if (nodes.length > 0) review.push({ ...result, nodes });
+  }
+  return { violations, review };
+}
+
+/** Whether the node axe names by `target` lies inside (or is) an element matching one of `selectors`. */
+function liesWithin(page: Page, target: Violation['nodes'][number]['target'], selectors: readonly string[]): Promise<boolean> {
+  const path = target.map(String);
+  return page.evaluate(
+    ({ path, selectors }) => {
+      // The target is one selector per nested document; the app's page has none but its own.
+      const element = path.length === 1 && path[0] ? document.querySelector(path[0]) : null;
+      return element !== null && selectors.some((selector) => element.closest(selector) !== null);
+    },
+    { path, selectors },
+  );
 }
 
 /** One line per finding, and one under it per node it was found on. */

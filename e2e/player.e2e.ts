@@ -17,7 +17,7 @@ const texts = {
   pause: 'مکث',
   mute: 'قطع صدا',
   unmute: 'وصل صدا',
-  exitFullScreen: 'خروج از تمام صفحه',
+  exitFullScreen: 'خروج از پخش‌کننده',
   hideControls: 'پنهان کردن کنترل‌ها',
   showControls: 'نمایش کنترل‌ها',
   position: 'موقعیت پخش',
@@ -192,6 +192,7 @@ test('a tap on the video hides the controls and another shows them', async ({ pa
 for (const [way, leave] of [
   ['the full-screen button', (page: Page) => button(page, texts.exitFullScreen).click()],
   ["the browser's back button", (page: Page) => page.goBack()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
 ] as const) {
   test(`${way} closes the page and releases the player`, async ({ page }) => {
     await openPlaying(page);

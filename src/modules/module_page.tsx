@@ -67,7 +67,7 @@ export class _MainState extends RynStatefulPageState<MainState> {
         scrollsItself: false,
         child: (
           // The intro panel sits 20 below the top of the content area.
-          <View style={introMargin}>
+          <View style={introMargin} testID="intro-panel">
             <WebViewContainerChrome url={url} design={this.design} html={introHtml(entry)} buttonText={entry.buttonText} />
           </View>
         ),

@@ -8,8 +8,19 @@ const drawingLabel = 'تصویر';
 export function drawingName(markup: string, attributes: Readonly<Record<string, string>>): string {
   const label = attributes['aria-label']?.trim();
   if (label) return label;
-  const title = /<title[^>]*>([^<]*)<\/title>/i.exec(markup)?.[1]?.trim();
+  const title = decodeEntities(/<title[^>]*>([^<]*)<\/title>/i.exec(markup)?.[1] ?? '').trim();
   return title || drawingLabel;
+}
+
+const namedEntities: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** Markup text as it reads: numeric and the basic named character references decoded. */
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
+    if (body[0] !== '#') return namedEntities[body.toLowerCase()] ?? whole;
+    const code = body[1] === 'x' || body[1] === 'X' ? Number.parseInt(body.slice(2), 16) : Number.parseInt(body.slice(1), 10);
+    return Number.isInteger(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
 }
 
 function lengthOf(value: string | undefined): number | null {

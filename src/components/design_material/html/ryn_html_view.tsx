@@ -137,7 +137,8 @@ const HeadingElement: CustomMixedRenderer = (props) => {
   const { InternalRenderer } = props;
   const level = Math.min(6, Number(props.tnode.tagName?.slice(1) ?? 1) + 1);
   const heading: Record<string, unknown> = { role: 'heading', 'aria-level': level };
-  return <InternalRenderer {...props} textProps={{ ...props.textProps, ...heading }} />;
+  // A heading is drawn as a block (a view) around its text, or as the text itself.
+  return <InternalRenderer {...props} viewProps={{ ...props.viewProps, ...heading }} textProps={{ ...props.textProps, ...heading }} />;
 };
 
 const renderers = {
