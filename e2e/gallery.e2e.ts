@@ -164,7 +164,7 @@ test('two fingers down stop the swipe; lifting one allows it again', async ({ pa
   await expectShown(page, 2);
 });
 
-test('a pinch zooms in and hides both overlays; zooming back out shows them; taps hide and show them', async ({ page, saveScreenshot }) => {
+test('a pinch zooms in and hides both overlays; zooming back out shows them; taps hide and show them', async ({ page, saveScreenshot, expectAccessible }) => {
   await openGallery(page, 1);
   await expectShown(page, 2);
   const fingers = await Fingers.of(page);
@@ -204,6 +204,7 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await fingers.tap(middle);
   await expect(backArrow(page)).toHaveCount(0);
   await expect(panel).toHaveCount(0);
+  await expectAccessible('the gallery without its overlays');
   await saveScreenshot('gallery-no-overlays');
   await fingers.tap(middle);
   await expect(backArrow(page)).toBeVisible();
