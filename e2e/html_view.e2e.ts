@@ -88,7 +88,7 @@ test('what the element rules leave alone is still handled: audio, another video,
     '<h1>عنوان</h1><h2>زیرعنوان</h2><ul><li>یک</li><li>دو</li></ul><ol><li>اول</li></ol>' +
       `<audio src="${baseURL}/media/sample.mp3" controls></audio>` +
       `<video src="${baseURL}/media/sample.MP4"></video>` +
-      '<iframe srcdoc="<p>سند درونی</p>" title="سند"></iframe>' +
+      '<iframe srcdoc="<p>سند درونی</p>" title="سند"></iframe><iframe title="خالی"></iframe>' +
       '<svg width="120" height="60" viewBox="0 0 120 60"><title>نمودار</title><rect width="120" height="60" fill="#792fbe"/></svg>',
   );
   // The app bar's title stays the one level-1 heading; the content's headings come below it.
@@ -101,8 +101,9 @@ test('what the element rules leave alone is still handled: audio, another video,
   const drawing = page.getByRole('img', { name: 'نمودار', exact: true });
   await expect(drawing.locator('rect')).toHaveCount(1);
   await expect.poll(async () => Math.round((await drawing.boundingBox())?.width ?? 0)).toBe(120);
-  // The iframe's own document, in an embedded page.
-  await expect(page.getByRole('main').locator('iframe').contentFrame().getByText('سند درونی')).toBeVisible();
+  // The iframe's own document, drawn in its place; an iframe with neither is an empty embedded page.
+  await expect(page.getByRole('main').getByText('سند درونی', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').locator('iframe')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'پخش ویدیو', exact: true })).toBeVisible();
   await expectAccessible('HTML content with audio, video, an iframe without src, an svg, headings and lists');
   await saveScreenshot('html-left-alone');

@@ -4,6 +4,7 @@ import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
 import { createHttp } from './http';
 import { createImageCache } from './image';
+import { createLinking } from './linking';
 import { createPlugins } from './plugins';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
@@ -30,5 +31,6 @@ export function createPlatform(): Platform {
     imageCache: createImageCache(),
     videoPlayer: createVideoPlayerPlatform(),
     wakeLock: createWakeLock(debugLog),
+    linking: createLinking(),
   };
 }

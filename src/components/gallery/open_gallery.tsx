@@ -21,5 +21,5 @@ export async function openGallery(
   initialIndex: number,
 ): Promise<unknown> {
   const GalleryPage = await loadGalleryPage();
-  return context.pageStack.pushPage(<GalleryPage photos={photos} initialIndex={initialIndex} />, galleryTexts.title);
+  return context.pageStack.pushPage(<GalleryPage photos={photos} initialIndex={initialIndex} />, 'gallery', galleryTexts.title);
 }

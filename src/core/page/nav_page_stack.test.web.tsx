@@ -70,7 +70,7 @@ describe("the browser's page stack", () => {
     expect(document.title).toBe('صفحه اصلی – Quorvane');
     await app.step(() => void app.pageStack.push(search.id));
     expect(document.title).toBe('جستجو املاک – Quorvane');
-    await app.step(() => void app.pageStack.pushPage(<Text>گالری</Text>, 'گالری تصاویر'));
+    await app.step(() => void app.pageStack.pushPage(<Text>گالری</Text>, 'gallery', 'گالری تصاویر'));
     expect(document.title).toBe('گالری تصاویر – Quorvane');
     await app.step(() => app.pageStack.pop());
     await app.step(() => app.pageStack.pop());

@@ -44,7 +44,8 @@ const frame = {
   snackBarMillis: 8000,
 } as const;
 
-const basePath = 'skeleton/theme_1/';
+/** The base path of the route commands the frame fires (tabs and menu rows). */
+export const basePath = 'skeleton/theme_1/';
 
 const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
 

@@ -13,7 +13,7 @@ export type ElementReplacement =
   | { readonly kind: 'embeddedPage'; readonly src: string }
   /** A placeholder whose play button opens the player for `src`. */
   | { readonly kind: 'videoPlaceholder'; readonly src: string }
-  /** An `iframe` without `src`: an embedded page of its `srcdoc` document (empty without one). */
+  /** An `iframe` without `src`: its `srcdoc` document drawn in its place, or an empty embedded page. */
   | { readonly kind: 'embeddedDocument'; readonly html: string }
   /** An inline `svg` drawing, drawn from its own markup. */
   | { readonly kind: 'drawing' };
@@ -65,7 +65,7 @@ export function elementRule(tagName: string, attributes: Attributes): Rule | nul
  * What the view does with the elements the rules above leave alone and the renderer would draw
  * as their bare children: an `audio` or `video` with a playable address (its own `src`, or
  * its first `source`'s) opens the player as the rules' placeholder does; an `iframe` without
- * `src` is an embedded page of its `srcdoc`; an `svg` is drawn. Asked only for an element
+ * `src` shows its `srcdoc` document (an empty embedded page without one); an `svg` is drawn. Asked only for an element
  * no rule took and in which no rule took anything.
  */
 export function leftAloneRule(tagName: string, attributes: Attributes, sources: readonly string[]): ElementReplacement | null {

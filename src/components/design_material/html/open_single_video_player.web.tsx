@@ -8,5 +8,5 @@ import type { SingleVideoPlayerProps } from './single_video_player';
  */
 export async function openSingleVideoPlayer(pageStack: PageStack, props: SingleVideoPlayerProps): Promise<unknown> {
   const { SingleVideoPlayer } = await import('./single_video_player');
-  return pageStack.pushPage(<SingleVideoPlayer {...props} />, mediaTextsFor(props.src).page);
+  return pageStack.pushPage(<SingleVideoPlayer {...props} />, 'player', mediaTextsFor(props.src).page);
 }

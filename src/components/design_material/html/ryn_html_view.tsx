@@ -216,6 +216,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
               unawaited(
                 context.pageStack.pushPage(
                   <RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />,
+                  'gallery',
                   galleryTexts.title,
                 ),
                 platform.debugLog,
@@ -230,8 +231,14 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
       case 'videoPlaceholder':
         return <VideoPlaceholder design={design} src={replacement.src} />;
       case 'embeddedDocument':
-        // An iframe's own document, as the browser would show it in the frame.
-        return <RynWebview src={replacement.html ? `data:text/html;charset=utf-8,${encodeURIComponent(replacement.html)}` : 'about:blank'} />;
+        // The frame's own document is drawn in its place as content (its text, pictures and links,
+        // not its scripts): a frame of it would need an address that the web build's policy for
+        // frames refuses. Without one the frame is empty, as a browser shows it.
+        return replacement.html ? (
+          <RynHtmlView design={design} html={replacement.html} options={options} />
+        ) : (
+          <RynWebview src="about:blank" />
+        );
       case 'drawing':
         return <HtmlDrawing markup={domNodeToHTMLString(element)} attributes={attributes} />;
     }
