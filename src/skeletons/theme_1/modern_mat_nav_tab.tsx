@@ -47,7 +47,6 @@ const labelSize = 14;
 const labelMaxScale = 1.2;
 // The narrowest cell whose label (14, up to four letters of a word) still reads whole.
 const minLabelledCell = 56;
-const labelOverhang = 8;
 // The tab whose right side keeps a cell free under the centre button.
 const tabBeforeGap = 2;
 
@@ -100,7 +99,7 @@ export function ModernMatNavTabs({
           )}
         </View>
         {labelled && (
-          <View style={[styles.half, styles.labelHalf]}>
+          <View style={styles.half}>
             <Text
               numberOfLines={1}
               ellipsizeMode="clip"
@@ -151,8 +150,5 @@ const styles = StyleSheet.create({
   hidden: { width: 0, height: 0 },
   cell: { justifyContent: 'center', gap: labelGap },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  // A label a little wider than its cell ("جستجو املاک" on a 360 wide screen) runs into the
-  // space beside the shorter labels of its neighbours rather than being cut.
-  labelHalf: { marginHorizontal: -labelOverhang },
   label: { fontFamily: appFontFamily, fontSize: labelSize, textAlign: 'center', includeFontPadding: false },
 });
