@@ -58,10 +58,12 @@ function undrawnGlyphs(page: Page): Promise<{ drawn: number; undrawn: string[] }
     const undrawn: string[] = [];
     let drawn = 0;
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (element.children.length > 0 || !element.textContent) continue;
+      // The app draws a glyph's character from its data-glyph attribute; the page's own frame holds it as text.
+      const glyph = element.dataset.glyph ?? (element.children.length === 0 ? element.textContent : null);
+      if (!glyph) continue;
       const family = getComputedStyle(element).fontFamily.replace(/"/g, '');
       if (!families.has(family) || element.getClientRects().length === 0) continue;
-      const code = element.textContent.codePointAt(0)!;
+      const code = glyph.codePointAt(0)!;
       const face = faces.filter((candidate) => candidate.family.replace(/"/g, '') === family && covers(candidate, code)).pop();
       if (face?.status === 'loaded') drawn += 1;
       else undrawn.push(`${family} U+${code.toString(16)}: ${face?.status ?? 'no face'}`);
