@@ -96,7 +96,7 @@ describe('WebViewContainer', () => {
     expect(slot.handler).toBeNull();
   });
 
-  it('retries without loading: the page comes back under the loader until the next page finishes', async () => {
+  it('retries by loading the page again: the page comes back under the loader until the next page finishes', async () => {
     const { platform, webView, slot, finished } = await showContainer({ connection: 'none' });
     await finished();
     await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
@@ -104,15 +104,38 @@ describe('WebViewContainer', () => {
     expect(page()).toBeOnTheScreen();
     expect(slot.handler).not.toBeNull();
     expect(loader()).toBeOnTheScreen();
-    expect(webView.loaded).toEqual([pageUrl]);
+    expect(webView.reloadCalls).toBe(1);
     expect(platform.connectivity.checks).toBe(1);
 
     // Still offline at the next finished page: offline again; then online: the page alone.
     await finished(`${pageUrl}2/`);
     expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
+    expect(webView.reloadCalls).toBe(2);
     platform.connectivity.set('wifi');
     await finished(`${pageUrl}3/`);
+    expect(loader()).not.toBeOnTheScreen();
+    expect(page()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['before its finish', true],
+    ['after its finish', false],
+  ])('shows the offline view for a page that fails %s while the phone reports a connection', async (_case, errorFirst) => {
+    const { webView, platform, finished } = await showContainer({ connection: 'wifi' });
+    if (errorFirst) await act(() => webView.failed('HTTP 503'));
+    await finished();
+    if (!errorFirst) await act(() => webView.failed('net::ERR_CONNECTION_REFUSED'));
+
+    expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
+    expect(loader()).not.toBeOnTheScreen();
+    expect(platform.debugLog.lines).toEqual([expect.stringMatching(/^Web page could not be loaded \((HTTP 503|net::ERR_CONNECTION_REFUSED)\)$/)]);
+
+    // Retry loads the page again; once it finishes, it shows.
+    await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
+    expect(webView.reloadCalls).toBe(1);
+    await finished();
+    expect(screen.queryByText(offlineMessage)).not.toBeOnTheScreen();
     expect(loader()).not.toBeOnTheScreen();
     expect(page()).toBeOnTheScreen();
   });

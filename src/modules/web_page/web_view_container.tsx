@@ -36,7 +36,8 @@ const innerPageBackground = 0xfffafafa;
 
 /**
  * The content of a web page module: one page of the agency website in the web view, with the
- * loader while a page loads, the offline view when a page finishes without a connection, links
+ * loader while a page loads, the offline view when a page fails or finishes without a connection
+ * (its retry loads the page again), links
  * with an open-on-mobile word handed to the phone, other sites in a browser tab, and back
  * through the page's own history. A web view whose renderer has ended is replaced by a new one
  * on the page it last showed.
@@ -112,8 +113,18 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
     unawaited(checkHistory(), debugLog);
   };
 
-  // No new load: the web view keeps its page under the indicator until it next finishes one.
-  const retry = () => setFlags({ _isConnected: true, _isLoadingPage: true });
+  // A page that could not be shown (no connection, refused, a server error) gets the offline
+  // view whatever the phone says of its connection; the loader goes, so that retry can be pressed.
+  const onResourceError = (description: string) => {
+    debugLog.print(`Web page could not be loaded (${description})`);
+    setFlags({ _isConnected: false, _isLoadingPage: false });
+  };
+
+  // Loads again the page the web view last tried to show; its next finished page ends the loader.
+  const retry = () => {
+    setFlags({ _isConnected: true, _isLoadingPage: true });
+    unawaited(controller().reload(), debugLog);
+  };
 
   /** Answers whether the page stack may go on and pop the module page. */
   const _onBackPressed = async (): Promise<boolean> => {
@@ -160,7 +171,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
           onPageStarted={onPageStarted}
           onPageFinished={onPageFinished}
           onProgress={ignore}
-          onResourceError={ignore}
+          onResourceError={onResourceError}
           onRendererGone={onRendererGone}
         />
         <View pointerEvents="none" style={styles.overlay}>

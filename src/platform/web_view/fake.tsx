@@ -14,10 +14,14 @@ export type FakeWebView = {
   readonly made: number;
   /** How many times the view was told to go back. */
   readonly goBackCalls: number;
+  /** How many times the view was told to load its page again. */
+  readonly reloadCalls: number;
   /** Reports a page as started. */
   started(url: string): void;
   /** Reports a page as finished. */
   finished(url: string): void;
+  /** Reports that the page could not be shown. */
+  failed(description: string): void;
   /** Asks the navigation callback about a link; a page let through counts as loaded. */
   navigate(url: string): NavigationDecision;
   /** Sets the answer of `canGoBack`. */
@@ -32,6 +36,7 @@ export function fakeWebView(): FakeWebView {
   let shown: WebViewProps | null = null;
   let canGoBack = false;
   let goBackCalls = 0;
+  let reloadCalls = 0;
   let made = 0;
 
   const current = (): WebViewProps => {
@@ -45,6 +50,10 @@ export function fakeWebView(): FakeWebView {
       canGoBack: () => Promise.resolve(canGoBack),
       goBack: () => {
         goBackCalls += 1;
+        return Promise.resolve();
+      },
+      reload: () => {
+        reloadCalls += 1;
         return Promise.resolve();
       },
     }));
@@ -73,8 +82,12 @@ export function fakeWebView(): FakeWebView {
     get goBackCalls() {
       return goBackCalls;
     },
+    get reloadCalls() {
+      return reloadCalls;
+    },
     started: (url) => current().onPageStarted(url),
     finished: (url) => current().onPageFinished(url),
+    failed: (description) => current().onResourceError(description),
     navigate(url) {
       const decision = current().onNavigationRequest(url);
       if (decision === 'navigate') loaded.push(url);

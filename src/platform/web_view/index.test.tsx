@@ -11,6 +11,7 @@ type NativeProps = ComponentProps<typeof RNWebView>;
 const mockNative = {
   props: null as NativeProps | null,
   goBack: jest.fn(),
+  reload: jest.fn(),
   injectJavaScript: jest.fn(),
 };
 
@@ -18,7 +19,7 @@ jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   function StubWebView(props: NativeProps & { ref?: unknown }) {
     mockNative.props = props;
-    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, injectJavaScript: mockNative.injectJavaScript }));
+    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, reload: mockNative.reload, injectJavaScript: mockNative.injectJavaScript }));
     return null;
   }
   return { __esModule: true, default: StubWebView };
@@ -61,6 +62,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
 beforeEach(() => {
   mockNative.props = null;
   mockNative.goBack.mockClear();
+  mockNative.reload.mockClear();
   mockNative.injectJavaScript.mockClear();
 });
 
@@ -90,6 +92,9 @@ describe('native WebView', () => {
     p.onLoadEnd?.(failure);
     // A history change inside a loaded page starts and ends at once.
     p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/down/#top', loading: false }));
+    // A server error fails the page; a page the site answers with (its 404 page) does not.
+    p.onHttpError?.(nativeEvent({ url: 'https://agency.test/busy/', statusCode: 503 }));
+    p.onHttpError?.(nativeEvent({ url: 'https://agency.test/none/', statusCode: 404 }));
 
     expect(calls).toEqual([
       'finished https://agency.test/app/',
@@ -98,6 +103,7 @@ describe('native WebView', () => {
       'error net::ERR_CONNECTION_REFUSED',
       'started https://agency.test/down/#top',
       'finished https://agency.test/down/#top',
+      'error HTTP 503',
     ]);
     // The library's own error view stays away.
     expect(failure.preventDefault).toHaveBeenCalled();
@@ -137,7 +143,7 @@ describe('native WebView', () => {
     expect(props().accessibilityLabel).toBe('جستجو املاک');
   });
 
-  it('answers canGoBack from the navigation state and goes back on request', async () => {
+  it('answers canGoBack from the navigation state, goes back and loads again on request', async () => {
     const { ref } = await showWebView();
     const handle = ref.current;
     if (!handle) throw new Error('no handle');
@@ -146,5 +152,7 @@ describe('native WebView', () => {
     await expect(handle.canGoBack()).resolves.toBe(true);
     await handle.goBack();
     expect(mockNative.goBack).toHaveBeenCalledTimes(1);
+    await handle.reload();
+    expect(mockNative.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,7 @@ import type { WebViewProps } from './types';
 export type { NavigationDecision, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The part of the library's ref this adapter uses. */
-type NativeHandle = { goBack(): void; injectJavaScript(script: string): void };
+type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
 
 // The library types its component without a ref.
 const NativeWebView = RNWebView as unknown as ComponentType<ComponentProps<typeof RNWebView> & { ref?: Ref<NativeHandle> }>;
@@ -55,6 +55,10 @@ export function WebView({
       native.current?.goBack();
       return Promise.resolve();
     },
+    reload: () => {
+      native.current?.reload();
+      return Promise.resolve();
+    },
   }));
 
   const finished = (finishedUrl: string) => {
@@ -79,7 +83,10 @@ export function WebView({
     onResourceError(event.nativeEvent.description);
   };
 
-  const onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent) => onResourceError(`HTTP ${nativeEvent.statusCode}`);
+  // Reported for the page itself only; a page the site answers with (a 404 page) is the site's to show.
+  const onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent) => {
+    if (nativeEvent.statusCode >= 500) onResourceError(`HTTP ${nativeEvent.statusCode}`);
+  };
 
   // Links with target=_blank: the same rule, and the page opens in this view.
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {

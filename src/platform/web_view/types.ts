@@ -9,6 +9,8 @@ export type WebViewHandle = {
   canGoBack(): Promise<boolean>;
   /** Goes back one page in the web view's history. */
   goBack(): Promise<void>;
+  /** Loads again the page the view last tried to show, whether it loaded or failed. */
+  reload(): Promise<void>;
 };
 
 export type WebViewProps = {
@@ -33,7 +35,11 @@ export type WebViewProps = {
   onPageFinished(url: string): void;
   /** Loading progress from 0 to 1. */
   onProgress(progress: number): void;
-  /** A load failed; the description names the failure, not the address. */
+  /**
+   * The page the view was loading could not be shown: no connection, the site refused it or
+   * could not be found, or it answered with a server error (5xx). The description names the
+   * failure, not the address. Failures of a page's own parts (pictures, scripts) are not reported.
+   */
   onResourceError(description: string): void;
   /**
    * The process that drew the page has ended (reclaimed or crashed); the view shows nothing

@@ -1,0 +1,147 @@
+// The web page module on pages that do what real sites do (e2e/site_lab.mjs): a router of the
+// site's own, anchors, a sign-in by POST, a download, a server error and a site that is down.
+
+import type { Page } from '@playwright/test';
+
+import { backArrow, expectSitePage, expectTitle, frameLoads, loader, tabButton, webView } from './app';
+import { expect, homeTitle, test } from './fixtures';
+import { secondHeading, secondPageSuffix, sitePages } from './site.mjs';
+import { lab, labPath } from './site_lab.mjs';
+
+const home = sitePages[0]!;
+const search = sitePages[1]!;
+const searchTitle = 'جستجو املاک';
+const offlineMessage = 'عدم دسترسی به اینترنت';
+const retryLabel = 'تلاش مجدد';
+const [spaHome, listings, contact] = lab.routes as [(typeof lab.routes)[number], (typeof lab.routes)[number], (typeof lab.routes)[number]];
+
+const site = (page: Page) => webView(page).contentFrame();
+
+/** The framed page's script moves it to `path`, as a site's own script would. */
+async function scriptTo(page: Page, path: string) {
+  await webView(page).evaluate((element, to) => (element as HTMLIFrameElement).contentWindow?.location.assign(to), path);
+}
+
+/** The shown web view's address: path, query and fragment. */
+function frameAddress(page: Page): Promise<string | undefined> {
+  return webView(page).evaluate((element) => {
+    const location = (element as HTMLIFrameElement).contentWindow?.location;
+    return location ? `${location.pathname}${location.search}${location.hash}` : undefined;
+  });
+}
+
+async function expectAt(page: Page, address: string, heading: string) {
+  await expect(site(page).getByRole('heading', { name: heading, exact: true, level: 1 })).toBeVisible();
+  await expect.poll(() => frameAddress(page)).toBe(address);
+  await expect(loader(page)).toHaveCount(0);
+}
+
+/** Opens the property search page and moves its web view to the lab page at `path`. */
+async function searchAt(page: Page, path: string, heading: string) {
+  await tabButton(page, searchTitle).click();
+  await expectTitle(page, searchTitle);
+  await expectSitePage(page, search.path, search.heading);
+  await scriptTo(page, path);
+  await expectAt(page, path, heading);
+}
+
+const offline = (page: Page) => page.getByText(offlineMessage, { exact: true });
+
+test("the site's own routes and anchors never reload it, and back walks each of them once, then leaves the module", async ({ app }) => {
+  // The home page's web view on its second page first: after the module is left, one back acts there.
+  await site(app).getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
+  await expectAt(app, `${home.path}${secondPageSuffix}`, secondHeading(home));
+  const loads = frameLoads(app);
+
+  await searchAt(app, spaHome.path, spaHome.heading);
+  const frame = webView(app);
+  for (const route of [listings, contact]) {
+    await site(app).getByRole('link', { name: route.link, exact: true }).click();
+    await expectAt(app, route.path, route.heading);
+    await expect(frame, "the frame is named by the route's title").toHaveAttribute('title', route.heading);
+  }
+  await site(app).getByRole('link', { name: lab.anchorLink, exact: true }).click();
+  await expect.poll(() => frameAddress(app)).toBe(`${contact.path}#${lab.anchor}`);
+  await expect(site(app).locator(`#${lab.anchor}`)).toBeInViewport();
+  expect(loads, 'one load: the search page, then the router page; its routes and anchor load nothing').toEqual([search.path, spaHome.path]);
+
+  await app.goBack();
+  await expectAt(app, contact.path, contact.heading);
+  await backArrow(app).click();
+  await expectAt(app, listings.path, listings.heading);
+  await app.goBack();
+  await expectAt(app, spaHome.path, spaHome.heading);
+  await expect(frame).toHaveAttribute('title', spaHome.heading);
+  expect(loads, 'going back through the routes loads nothing').toHaveLength(2);
+  await app.goBack();
+  await expectAt(app, search.path, search.heading);
+  await app.goBack();
+  await expectTitle(app, homeTitle);
+
+  // The next back acts at once, on the page now shown.
+  await app.goBack();
+  await expectAt(app, home.path, home.heading);
+  expect(loads.slice(2)).toEqual([search.path, home.path]);
+});
+
+test('a sign-in sent by POST keeps its cookie, and back returns through the form once', async ({ app }) => {
+  await searchAt(app, lab.signIn.path, lab.signIn.button);
+  await site(app).getByLabel(lab.signIn.field).fill('سارا');
+  await site(app).getByRole('button', { name: lab.signIn.button, exact: true }).click();
+  await expectAt(app, lab.signIn.account, lab.signIn.greeting('سارا'));
+
+  // The browser keeps the form's entry (its data went with the request), so its back goes
+  // through the frame alone: Playwright's goBack would wait for the app's own page to load.
+  await app.evaluate(() => history.back());
+  await expectAt(app, lab.signIn.path, lab.signIn.button);
+  await backArrow(app).click();
+  await expectAt(app, search.path, search.heading);
+  await backArrow(app).click();
+  await expectTitle(app, homeTitle);
+});
+
+test('a download ends the loader and leaves no page behind', async ({ app }) => {
+  await searchAt(app, labPath, lab.heading);
+  const [download] = await Promise.all([app.waitForEvent('download'), site(app).getByRole('link', { name: lab.download.link }).click()]);
+  expect(download.suggestedFilename()).toBe(lab.download.fileName);
+  await expectAt(app, labPath, lab.heading);
+
+  await backArrow(app).click();
+  await expectAt(app, search.path, search.heading);
+});
+
+test('a page answering 503 and a site that does not answer show the offline view, whose retry loads the page again', async ({ app, saveScreenshot }) => {
+  await searchAt(app, labPath, lab.heading);
+  const retry = app.getByRole('button', { name: retryLabel, exact: true });
+
+  await site(app).getByRole('link', { name: lab.busy.link }).click();
+  await expect(offline(app)).toBeVisible();
+  await expect(loader(app)).toHaveCount(0);
+  await saveScreenshot('web-server-error');
+  // Retry asks the server again: still 503.
+  const asked = app.waitForRequest((request) => new URL(request.url()).pathname === lab.busy.path);
+  await retry.click();
+  await asked;
+  await expect(offline(app)).toBeVisible();
+
+  // Back from the offline view leaves the module page.
+  await backArrow(app).click();
+  await expectTitle(app, homeTitle);
+
+  await searchAt(app, labPath, lab.heading);
+  await site(app).getByRole('link', { name: lab.refused.link }).click();
+  await expect(offline(app)).toBeVisible();
+  await expect(loader(app)).toHaveCount(0);
+});
+
+test('a site that refuses the connection at start shows the offline view; retry once it is up shows the page', async ({ openApp }) => {
+  const down = (url: URL) => url.pathname === home.path;
+  const page = await openApp({ prepare: (fresh) => fresh.route(down, (route) => route.abort('connectionrefused')) });
+  await expect(offline(page)).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+
+  await page.unroute(down);
+  await page.getByRole('button', { name: retryLabel, exact: true }).click();
+  await expect(offline(page)).toHaveCount(0);
+  await expectAt(page, home.path, home.heading);
+});
