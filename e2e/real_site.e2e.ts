@@ -145,3 +145,24 @@ test('a site that refuses the connection at start shows the offline view; retry 
   await expect(offline(page)).toHaveCount(0);
   await expectAt(page, home.path, home.heading);
 });
+
+test("a window the site opens on its own pages is a new page over the current one, which keeps the user's text", async ({ app }) => {
+  await searchAt(app, lab.editor.path, lab.editor.heading);
+  const text = 'آپارتمان ۸۰ متری نزدیک مترو';
+  await site(app).getByLabel(lab.editor.field).fill(text);
+  const popups: Page[] = [];
+  app.context().on('page', (popup) => popups.push(popup));
+
+  for (const opener of [site(app).getByRole('button', { name: lab.editor.openButton }), site(app).getByRole('link', { name: lab.editor.openLink })]) {
+    await opener.click();
+    await expectAt(app, lab.preview.path, lab.preview.heading);
+    await expectTitle(app, searchTitle);
+    await backArrow(app).click();
+    await expectAt(app, lab.editor.path, lab.editor.heading);
+    await expect(site(app).getByLabel(lab.editor.field)).toHaveValue(text);
+  }
+  expect(popups, 'no browser window opened').toHaveLength(0);
+  // The editor's page is the one over the home page again.
+  await backArrow(app).click();
+  await expectAt(app, search.path, search.heading);
+});

@@ -9,6 +9,7 @@ import { introHtml } from './browser_tab/intro_html';
 import { WebViewContainerChrome } from './browser_tab/web_view_container_chrome';
 import type { ModuleEntry } from './catalogue';
 import { HomeMainState } from './home/state';
+import { OpenedWindow } from './web_page/opened_window';
 import { WebViewContainer } from './web_page/web_view_container';
 import type { MainState } from './main_state';
 
@@ -26,11 +27,12 @@ export class _MainState extends RynStatefulPageState<MainState> {
   constructor(
     readonly entry: ModuleEntry,
     settings: Settings,
+    routeArguments?: unknown,
   ) {
     super();
     this.moduleId = entry.id;
     this.title = entry.title;
-    this.url = sitePage(settings, entry.path);
+    this.url = routeArguments instanceof OpenedWindow ? routeArguments.url : sitePage(settings, entry.path);
   }
 
   coreGetRynStateController(context: RynContext): MainState {
@@ -54,7 +56,9 @@ export class _MainState extends RynStatefulPageState<MainState> {
           key: 'web-page',
           fillsRemaining: true,
           scrollsItself: true,
-          child: <WebViewContainer url={url} design={this.design} title={this.title} openOnMobile={entry.openOnMobile} />,
+          child: (
+            <WebViewContainer url={url} design={this.design} title={this.title} openOnMobile={entry.openOnMobile} moduleId={this.moduleId} />
+          ),
         },
       ];
     }

@@ -14,7 +14,10 @@ type Props = { entry: ModuleEntry; pageStack: NavPageStack; pageId: string; chro
 /** One page of a module on the stack: a new page state, the frame and the module's content. */
 export function Main({ entry, pageStack, pageId, chrome }: Props) {
   const { settings } = useRynContext();
-  const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings));
+  const [page, contentSlivers] = usePageState(() => {
+    const routeArguments = pageStack.routes().find((route) => route.params.pageId === pageId)?.params.routeArguments;
+    return new _MainState(entry, settings, routeArguments);
+  });
   const [slot] = useState(() => new WillPopSlot());
   useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);
   // iOS's swipe back pops the page without asking it: off while the page handles back itself.

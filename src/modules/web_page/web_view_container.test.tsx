@@ -8,6 +8,7 @@ import { fakePlatform } from '../../platform/fake';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../platform/url_launcher/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
+import { OpenedWindow } from './opened_window';
 import { WebViewContainer } from './web_view_container';
 
 const pageUrl = 'https://agency.test/app-melk/';
@@ -35,7 +36,7 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
   const element = (
     <RynContextValue.Provider value={context}>
       <WillPopSlotValue.Provider value={slot}>
-        <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" />
+        <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" moduleId="search" />
       </WillPopSlotValue.Provider>
     </RynContextValue.Provider>
   );
@@ -278,6 +279,30 @@ describe('WebViewContainer', () => {
         expect(platform.debugLog.lines).toEqual([`Navigation refused: ${url.split(':')[0]} scheme`]);
       },
     );
+  });
+
+  describe('windows the page opens', () => {
+    it("opens a window on the agency's site as a new page of the module, the web view staying on its page", async () => {
+      const { webView, pageStack, platform } = await showContainer({ pages: ['home', 'search'] });
+      await act(() => webView.openWindow(`${pageUrl}preview/`));
+      expect(pageStack.moduleIds()).toEqual(['home', 'search', 'search']);
+      const opened = pageStack.pages.at(-1)?.routeArguments;
+      expect(opened).toBeInstanceOf(OpenedWindow);
+      expect((opened as OpenedWindow).url).toBe(`${pageUrl}preview/`);
+      expect(webView.loaded).toEqual([pageUrl]);
+      expect(platform.browserTab.launched).toEqual([]);
+    });
+
+    it.each([
+      ['another site, in a browser tab', 'https://example.com/map', 'browserTab'],
+      ['a refused address, nowhere', 'javascript:alert(1)', 'nothing'],
+    ])('opens a window on %s', async (_case, url, where) => {
+      const { webView, pageStack, platform } = await showContainer({ pages: ['home', 'search'] });
+      await act(() => webView.openWindow(url));
+      await act(async () => undefined);
+      expect(pageStack.moduleIds()).toEqual(['home', 'search']);
+      expect(platform.browserTab.launched).toEqual(where === 'browserTab' ? [expect.objectContaining({ url })] : []);
+    });
   });
 
   describe('accessibility', () => {

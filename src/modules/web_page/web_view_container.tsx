@@ -12,6 +12,7 @@ import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { browserTabOptions } from '../browser_tab/tab_options';
 import { navigationChoice, schemeOf } from './navigation_rule';
+import { OpenedWindow } from './opened_window';
 import { textOf, webPageTexts } from './texts';
 
 export type WebViewContainerProps = {
@@ -22,6 +23,8 @@ export type WebViewContainerProps = {
   title: string;
   /** Comma-separated words; a link containing one of them is handed to the phone. */
   openOnMobile: string;
+  /** The module whose page this is: a window the page opens is a new page of it. */
+  moduleId: string;
 };
 
 type Flags = {
@@ -38,11 +41,12 @@ const innerPageBackground = 0xfffafafa;
  * The content of a web page module: one page of the agency website in the web view, with the
  * loader while a page loads, the offline view when a page fails or finishes without a connection
  * (its retry loads the page again), links
- * with an open-on-mobile word handed to the phone, other sites in a browser tab, and back
+ * with an open-on-mobile word handed to the phone, other sites in a browser tab, windows the
+ * page opens on the agency's site as new pages of the module, and back
  * through the page's own history. A web view whose renderer has ended is replaced by a new one
  * on the page it last showed.
  */
-export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: WebViewContainerProps) {
+export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, moduleId }: WebViewContainerProps) {
   const { platform, pageStack, settings } = useRynContext();
   const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog } = platform;
   // The page address is fixed when the view is first made; a replaced view loads the page last shown.
@@ -86,6 +90,11 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
         debugLog.print(`Navigation refused: ${schemeOf(target) ?? 'no'} scheme`);
         return 'prevent';
     }
+  };
+
+  // A window the page opens on the agency's site is a new page of the module over this one.
+  const onOpenWindow = (target: string) => {
+    if (onNavigationRequest(target) === 'navigate') unawaited(pageStack.push(moduleId, new OpenedWindow(target)), debugLog);
   };
 
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
@@ -168,6 +177,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
           javaScriptEnabled
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
+          onOpenWindow={onOpenWindow}
           onPageStarted={onPageStarted}
           onPageFinished={onPageFinished}
           onProgress={ignore}

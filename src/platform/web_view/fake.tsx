@@ -24,6 +24,8 @@ export type FakeWebView = {
   failed(description: string): void;
   /** Asks the navigation callback about a link; a page let through counts as loaded. */
   navigate(url: string): NavigationDecision;
+  /** The page asks for a new window on `url`. */
+  openWindow(url: string): void;
   /** Sets the answer of `canGoBack`. */
   setHistory(canGoBack: boolean): void;
   /** Reports the view's renderer as ended. */
@@ -93,6 +95,7 @@ export function fakeWebView(): FakeWebView {
       if (decision === 'navigate') loaded.push(url);
       return decision;
     },
+    openWindow: (url) => current().onOpenWindow(url),
     setHistory(value) {
       canGoBack = value;
     },

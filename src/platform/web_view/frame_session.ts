@@ -7,6 +7,7 @@ import type { NavigationDecision } from './types';
 /** What the frame reports to its web view. */
 export type FrameCallbacks = {
   onNavigationRequest(url: string): NavigationDecision;
+  onOpenWindow(url: string): void;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onResourceError(description: string): void;
@@ -60,10 +61,11 @@ function clickedLink(event: MouseEvent, page: Document): { element: Element; url
   }
 }
 
-/** Whether a link opens its page outside the frame it is in (a new window, the top window). */
-function leavesFrame(link: Element): boolean {
+/** Where a link opens its page: in the frame it is in, the window above (loaded in the frame), or a new window. */
+function linkTarget(link: Element): 'frame' | 'above' | 'newWindow' {
   const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
-  return target !== '' && target !== '_self';
+  if (target === '' || target === '_self') return 'frame';
+  return target === '_top' || target === '_parent' ? 'above' : 'newWindow';
 }
 
 /** The address a form would be sent to (its submit button's own, when it has one), resolved against its page. */
@@ -207,7 +209,7 @@ export class FrameSession {
     view.open = (target?: string | URL) => {
       if (target === undefined || String(target) === '') return null;
       try {
-        this.follow(new URL(String(target), page.baseURI).href);
+        this.callbacks().onOpenWindow(new URL(String(target), page.baseURI).href);
       } catch {
         // No address: nothing opens.
       }
@@ -297,11 +299,14 @@ export class FrameSession {
     if (event.defaultPrevented) return;
     const link = clickedLink(event, page);
     if (!link) return;
+    const target = linkTarget(link.element);
     // Where the Navigation API reports navigations, only the links that leave the frame are left.
-    if (!everyLink && !leavesFrame(link.element)) return;
+    if (!everyLink && target === 'frame') return;
     event.preventDefault();
     const view = page.defaultView;
-    if (leavesFrame(link.element) || loadsInFrame(link.url, page.location.href)) {
+    if (target === 'newWindow') {
+      this.callbacks().onOpenWindow(link.url);
+    } else if (target === 'above' || loadsInFrame(link.url, page.location.href)) {
       this.follow(link.url);
     } else if (view && this.callbacks().onNavigationRequest(link.url) === 'navigate') {
       // A jump within the page, made in place as an entry of this history alone.

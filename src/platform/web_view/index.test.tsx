@@ -12,14 +12,13 @@ const mockNative = {
   props: null as NativeProps | null,
   goBack: jest.fn(),
   reload: jest.fn(),
-  injectJavaScript: jest.fn(),
 };
 
 jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   function StubWebView(props: NativeProps & { ref?: unknown }) {
     mockNative.props = props;
-    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, reload: mockNative.reload, injectJavaScript: mockNative.injectJavaScript }));
+    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, reload: mockNative.reload }));
     return null;
   }
   return { __esModule: true, default: StubWebView };
@@ -49,6 +48,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       javaScriptEnabled
       backgroundColor="rgb(252, 252, 252)"
       onNavigationRequest={decide}
+      onOpenWindow={(url) => calls.push(`window ${url}`)}
       onPageStarted={(url) => calls.push(`started ${url}`)}
       onPageFinished={(url) => calls.push(`finished ${url}`)}
       onProgress={() => undefined}
@@ -63,7 +63,6 @@ beforeEach(() => {
   mockNative.props = null;
   mockNative.goBack.mockClear();
   mockNative.reload.mockClear();
-  mockNative.injectJavaScript.mockClear();
 });
 
 describe('native WebView', () => {
@@ -109,8 +108,8 @@ describe('native WebView', () => {
     expect(failure.preventDefault).toHaveBeenCalled();
   });
 
-  it('asks the rule before each navigation and opens new-window links in place when it agrees', async () => {
-    await showWebView((url) => (url.startsWith('tel:') ? 'prevent' : 'navigate'));
+  it('asks the rule before each navigation and hands new windows on, staying on its page', async () => {
+    const { calls } = await showWebView((url) => (url.startsWith('tel:') ? 'prevent' : 'navigate'));
     const p = props();
     const request = (url: string, isTopFrame = true) => p.onShouldStartLoadWithRequest?.({ url, isTopFrame } as never);
     expect(request('tel:+982188776655')).toBe(false);
@@ -118,10 +117,8 @@ describe('native WebView', () => {
     // An embedded frame's page is not the rule's to decide.
     expect(request('tel:+982188776655', false)).toBe(true);
 
-    p.onOpenWindow?.(nativeEvent({ targetUrl: 'tel:+982188776655' }));
-    expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
     p.onOpenWindow?.(nativeEvent({ targetUrl: "https://agency.test/a'b/" }));
-    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(`window.location.assign("https://agency.test/a'b/");true;`);
+    expect(calls).toEqual(["window https://agency.test/a'b/"]);
   });
 
   it('reports an ended renderer, crashed, reclaimed or terminated', async () => {

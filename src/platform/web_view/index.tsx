@@ -17,7 +17,7 @@ import type { WebViewProps } from './types';
 export type { NavigationDecision, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The part of the library's ref this adapter uses. */
-type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
+type NativeHandle = { goBack(): void; reload(): void };
 
 // The library types its component without a ref.
 const NativeWebView = RNWebView as unknown as ComponentType<ComponentProps<typeof RNWebView> & { ref?: Ref<NativeHandle> }>;
@@ -37,6 +37,7 @@ export function WebView({
   javaScriptEnabled,
   backgroundColor,
   onNavigationRequest,
+  onOpenWindow,
   onPageStarted,
   onPageFinished,
   onProgress,
@@ -88,12 +89,8 @@ export function WebView({
     if (nativeEvent.statusCode >= 500) onResourceError(`HTTP ${nativeEvent.statusCode}`);
   };
 
-  // Links with target=_blank: the same rule, and the page opens in this view.
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    const target = nativeEvent.targetUrl;
-    if (onNavigationRequest(target) !== 'navigate') return;
-    native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`);
-  };
+  // Links with target=_blank and window.open: the view stays, the new window is the page's to open.
+  const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl);
 
   return (
     <NativeWebView
@@ -116,7 +113,7 @@ export function WebView({
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         request.isTopFrame === false || onNavigationRequest(request.url) === 'navigate'
       }
-      onOpenWindow={onOpenWindow}
+      onOpenWindow={onNewWindow}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state: WebViewNavigation) => {

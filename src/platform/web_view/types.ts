@@ -30,6 +30,11 @@ export type WebViewProps = {
    * windows included; answers at once. Pages loading inside embedded frames are not asked about.
    */
   onNavigationRequest(url: string): NavigationDecision;
+  /**
+   * The page asked for a new window on `url` (`window.open`, a link with target=_blank); the
+   * view itself stays on its page. Not asked of `onNavigationRequest` first.
+   */
+  onOpenWindow(url: string): void;
   onPageStarted(url: string): void;
   /** Reported once for each started page, whether it loaded or failed. */
   onPageFinished(url: string): void;

@@ -33,6 +33,7 @@ export function RynWebview({ src }: { src: string }) {
           javaScriptEnabled
           backgroundColor="transparent"
           onNavigationRequest={onNavigationRequest}
+          onOpenWindow={ignored}
           onPageStarted={ignored}
           onPageFinished={() => {
             firstLoad.current = false;
