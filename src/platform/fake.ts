@@ -2,6 +2,7 @@ import { fakeAppExit } from './app_exit/fake';
 import { fakeBrowserTab } from './browser_tab/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
+import { fakeFileShare } from './file_share/fake';
 import { fakeHttp } from './http/fake';
 import { fakeImageCache } from './image/fake';
 import { fakePlugins } from './plugins/fake';
@@ -27,6 +28,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     imageCache: fakeImageCache(),
     videoPlayer: fakeVideoPlayerPlatform(),
     wakeLock: fakeWakeLock(),
+    fileShare: fakeFileShare(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -45,6 +47,7 @@ export type FakePlatform = Platform & {
   imageCache: ReturnType<typeof fakeImageCache>;
   videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
   wakeLock: ReturnType<typeof fakeWakeLock>;
+  fileShare: ReturnType<typeof fakeFileShare>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
 import { Design } from '../../core/design/design';
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import { WillPopSlot, WillPopSlotValue } from '../../core/page/will_pop';
@@ -36,7 +37,9 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
   const element = (
     <RynContextValue.Provider value={context}>
       <WillPopSlotValue.Provider value={slot}>
-        <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" moduleId="search" />
+        <SnackBarHost>
+          <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" moduleId="search" />
+        </SnackBarHost>
       </WillPopSlotValue.Provider>
     </RynContextValue.Provider>
   );
@@ -302,6 +305,31 @@ describe('WebViewContainer', () => {
       await act(async () => undefined);
       expect(pageStack.moduleIds()).toEqual(['home', 'search']);
       expect(platform.browserTab.launched).toEqual(where === 'browserTab' ? [expect.objectContaining({ url })] : []);
+    });
+  });
+
+  describe('downloads the page hands over', () => {
+    const failure = 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.';
+    const file = { name: 'بروشور.pdf', mimeType: 'application/pdf', base64: 'JVBERi0=' };
+
+    it('offers a file through the share sheet, with the name the site gave', async () => {
+      const { webView, platform } = await showContainer();
+      await act(async () => webView.download({ kind: 'file', file }));
+      expect(platform.fileShare.shared).toEqual([file]);
+      expect(screen.queryByText(failure)).not.toBeOnTheScreen();
+    });
+
+    it.each([
+      ['the page could not read it', { kind: 'refused', reason: 'too large' } as const, false, 'Download refused (too large)'],
+      ['it cannot be saved', { kind: 'file', file } as const, true, 'Download not saved: Error: The share sheet is not available'],
+    ])('tells the user in Persian when %s, and the page stays', async (_case, download, failing, line) => {
+      const { webView, platform } = await showContainer();
+      await act(() => webView.finished(pageUrl));
+      platform.fileShare.setFailing(failing);
+      await act(async () => webView.download(download));
+      expect(screen.getByText(failure)).toBeOnTheScreen();
+      expect(platform.debugLog.lines).toContain(line);
+      expect(page()).toBeOnTheScreen();
     });
   });
 

@@ -2,13 +2,15 @@ import { useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
+import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
+import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
 import { useWillPop } from '../../core/page/will_pop';
 import { parseUri } from '../../core/router/uri';
-import { unawaited } from '../../platform/debug_log';
-import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/types';
+import { errorText, unawaited } from '../../platform/debug_log';
+import type { NavigationDecision, PageDownload, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { browserTabOptions } from '../browser_tab/tab_options';
 import { navigationChoice, schemeOf } from './navigation_rule';
@@ -34,6 +36,9 @@ type Flags = {
   _isConnected: boolean;
 };
 
+/** How long the download failure notice stays, in milliseconds. */
+const downloadNoticeMillis = 4000;
+
 /** Material's page background, behind the offline view. */
 const innerPageBackground = 0xfffafafa;
 
@@ -48,7 +53,8 @@ const innerPageBackground = 0xfffafafa;
  */
 export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, moduleId }: WebViewContainerProps) {
   const { platform, pageStack, settings } = useRynContext();
-  const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog } = platform;
+  const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog, fileShare } = platform;
+  const snackBar = useSnackBar();
   // The page address is fixed when the view is first made; a replaced view loads the page last shown.
   const [view, setView] = useState({ generation: 0, url: pageUrl });
   const lastShown = useRef(pageUrl);
@@ -95,6 +101,30 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   // A window the page opens on the agency's site is a new page of the module over this one.
   const onOpenWindow = (target: string) => {
     if (onNavigationRequest(target) === 'navigate') unawaited(pageStack.push(moduleId, new OpenedWindow(target)), debugLog);
+  };
+
+  const tellDownloadFailed = () =>
+    snackBar.show(
+      <RynSnackBarWithoutBtn
+        alignmentOptions={design.alignmentOptions}
+        snackBarOptions={design.snackBarOptions}
+        duration={downloadNoticeMillis}
+        text={textOf(_texts, '_app_file_downloading_failed')}
+      />,
+    );
+
+  // A file the page handed over is saved and offered through the share sheet; one it could not
+  // read, or that cannot be saved, is refused with a message.
+  const onDownload = (download: PageDownload) => {
+    if (download.kind === 'refused') {
+      debugLog.print(`Download refused (${download.reason})`);
+      tellDownloadFailed();
+      return;
+    }
+    fileShare.share(download.file).catch((error: unknown) => {
+      debugLog.print(`Download not saved: ${errorText(error)}`);
+      tellDownloadFailed();
+    });
   };
 
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
@@ -178,6 +208,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
           onOpenWindow={onOpenWindow}
+          onDownload={onDownload}
           onPageStarted={onPageStarted}
           onPageFinished={onPageFinished}
           onProgress={ignore}

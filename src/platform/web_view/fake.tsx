@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NavigationDecision, WebViewComponent, WebViewProps } from './types';
+import type { NavigationDecision, PageDownload, WebViewComponent, WebViewProps } from './types';
 
 export type FakeWebView = {
   /** Renders a view labelled with the page address it was made with. */
@@ -24,6 +24,8 @@ export type FakeWebView = {
   failed(description: string): void;
   /** Asks the navigation callback about a link; a page let through counts as loaded. */
   navigate(url: string): NavigationDecision;
+  /** The page hands over a download. */
+  download(download: PageDownload): void;
   /** The page asks for a new window on `url`. */
   openWindow(url: string): void;
   /** Sets the answer of `canGoBack`. */
@@ -96,6 +98,7 @@ export function fakeWebView(): FakeWebView {
       return decision;
     },
     openWindow: (url) => current().onOpenWindow(url),
+    download: (download) => current().onDownload(download),
     setHistory(value) {
       canGoBack = value;
     },

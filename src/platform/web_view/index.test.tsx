@@ -12,13 +12,14 @@ const mockNative = {
   props: null as NativeProps | null,
   goBack: jest.fn(),
   reload: jest.fn(),
+  injectJavaScript: jest.fn(),
 };
 
 jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   function StubWebView(props: NativeProps & { ref?: unknown }) {
     mockNative.props = props;
-    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, reload: mockNative.reload }));
+    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, reload: mockNative.reload, injectJavaScript: mockNative.injectJavaScript }));
     return null;
   }
   return { __esModule: true, default: StubWebView };
@@ -49,6 +50,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       backgroundColor="rgb(252, 252, 252)"
       onNavigationRequest={decide}
       onOpenWindow={(url) => calls.push(`window ${url}`)}
+      onDownload={(download) => calls.push(`download ${JSON.stringify(download)}`)}
       onPageStarted={(url) => calls.push(`started ${url}`)}
       onPageFinished={(url) => calls.push(`finished ${url}`)}
       onProgress={() => undefined}
@@ -63,6 +65,7 @@ beforeEach(() => {
   mockNative.props = null;
   mockNative.goBack.mockClear();
   mockNative.reload.mockClear();
+  mockNative.injectJavaScript.mockClear();
 });
 
 describe('native WebView', () => {
@@ -119,6 +122,30 @@ describe('native WebView', () => {
 
     p.onOpenWindow?.(nativeEvent({ targetUrl: "https://agency.test/a'b/" }));
     expect(calls).toEqual(["window https://agency.test/a'b/"]);
+  });
+
+  it("hands the page's downloads over: blob files through the bridge, iOS downloads fetched by the page", async () => {
+    const { calls } = await showWebView();
+    const p = props();
+    expect(p.injectedJavaScriptBeforeContentLoaded).toContain('__quorvaneDownload');
+    expect(p).toMatchObject({ downloadingMessage: 'در حال دانلود فایل' });
+    const message = (data: string) => p.onMessage?.(nativeEvent({ data }));
+    message(JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' }));
+    message(JSON.stringify({ type: 'quorvane-download', refused: 'too large' }));
+    message(JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: '<script>' }));
+    // The site's own messages are not downloads.
+    message('{"type":"cart"}');
+    message('not json');
+    expect(calls).toEqual([
+      `download ${JSON.stringify({ kind: 'file', file: { name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' } })}`,
+      `download ${JSON.stringify({ kind: 'refused', reason: 'too large' })}`,
+      `download ${JSON.stringify({ kind: 'refused', reason: 'malformed' })}`,
+    ]);
+
+    p.onFileDownload?.(nativeEvent({ downloadUrl: "https://agency.test/b'r.pdf" }));
+    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(
+      `window.__quorvaneDownload && window.__quorvaneDownload("https://agency.test/b'r.pdf", '');true;`,
+    );
   });
 
   it('reports an ended renderer, crashed, reclaimed or terminated', async () => {

@@ -2,9 +2,11 @@ import { useImperativeHandle, useRef, useState, type ComponentProps, type Compon
 import { StyleSheet } from 'react-native';
 import RNWebView from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -12,18 +14,23 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { downloadBridgeScript, downloadScript, pageDownloadOf } from './download_bridge';
 import type { WebViewProps } from './types';
 
-export type { NavigationDecision, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /** The part of the library's ref this adapter uses. */
-type NativeHandle = { goBack(): void; reload(): void };
+type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
 
 // The library types its component without a ref.
 const NativeWebView = RNWebView as unknown as ComponentType<ComponentProps<typeof RNWebView> & { ref?: Ref<NativeHandle> }>;
 
 // Every scheme reaches onShouldStartLoadWithRequest; the library would hand the others to Linking itself.
 const everyOrigin = ['*'];
+
+// What Android's system downloader shows (the library's own texts are English).
+const downloadingMessage = 'در حال دانلود فایل';
+const lackPermissionToDownloadMessage = 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.';
 
 /**
  * The platform web view (react-native-webview). Each page reports started and then finished once;
@@ -38,6 +45,7 @@ export function WebView({
   backgroundColor,
   onNavigationRequest,
   onOpenWindow,
+  onDownload,
   onPageStarted,
   onPageFinished,
   onProgress,
@@ -92,6 +100,14 @@ export function WebView({
   // Links with target=_blank and window.open: the view stays, the new window is the page's to open.
   const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl);
 
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const download = pageDownloadOf(nativeEvent.data);
+    if (download) onDownload(download);
+  };
+
+  // iOS saves no download itself: the page fetches the file, with its cookies, through the bridge.
+  const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => native.current?.injectJavaScript(downloadScript(nativeEvent.downloadUrl));
+
   return (
     <NativeWebView
       ref={native}
@@ -114,6 +130,11 @@ export function WebView({
         request.isTopFrame === false || onNavigationRequest(request.url) === 'navigate'
       }
       onOpenWindow={onNewWindow}
+      injectedJavaScriptBeforeContentLoaded={downloadBridgeScript}
+      onMessage={onMessage}
+      onFileDownload={onFileDownload}
+      downloadingMessage={downloadingMessage}
+      lackPermissionToDownloadMessage={lackPermissionToDownloadMessage}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state: WebViewNavigation) => {

@@ -5,7 +5,7 @@ import { adoptEarlyFrame, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
 import type { WebViewProps } from './types';
 
-export type { NavigationDecision, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /**
  * The web view of the web build: a sandboxed frame, whose navigations, loads and history a

@@ -1,7 +1,12 @@
 import type { ComponentType, Ref } from 'react';
 
+import type { SharedFile } from '../file_share/types';
+
 /** The navigation callback's answer: follow the navigation in the web view, or refuse it. */
 export type NavigationDecision = 'navigate' | 'prevent';
+
+/** A download the page handed over on the phones: the file, or why it could not be read. */
+export type PageDownload = { readonly kind: 'file'; readonly file: SharedFile } | { readonly kind: 'refused'; readonly reason: string };
 
 /** The web view's controller, as its page uses it after set-up. */
 export type WebViewHandle = {
@@ -35,6 +40,11 @@ export type WebViewProps = {
    * view itself stays on its page. Not asked of `onNavigationRequest` first.
    */
   onOpenWindow(url: string): void;
+  /**
+   * A download the platform's web view does not save itself (phones: `blob:` files, and every
+   * download on iOS). The web build's browser saves downloads itself and never reports one.
+   */
+  onDownload(download: PageDownload): void;
   onPageStarted(url: string): void;
   /** Reported once for each started page, whether it loaded or failed. */
   onPageFinished(url: string): void;

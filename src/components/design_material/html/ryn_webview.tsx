@@ -34,6 +34,7 @@ export function RynWebview({ src }: { src: string }) {
           backgroundColor="transparent"
           onNavigationRequest={onNavigationRequest}
           onOpenWindow={ignored}
+          onDownload={ignored}
           onPageStarted={ignored}
           onPageFinished={() => {
             firstLoad.current = false;
