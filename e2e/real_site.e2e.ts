@@ -166,3 +166,27 @@ test("a window the site opens on its own pages is a new page over the current on
   await backArrow(app).click();
   await expectAt(app, search.path, search.heading);
 });
+
+test("the site's page may ask for the location; refused, it gets the refusal and keeps working", async ({ app, baseURL }) => {
+  await expectAt(app, home.path, home.heading);
+  const ask = () =>
+    site(app)
+      .locator('body')
+      .evaluate(
+        () =>
+          new Promise<string>((done) =>
+            navigator.geolocation.getCurrentPosition(
+              (position) => done(`${position.coords.latitude},${position.coords.longitude}`),
+              (error) => done(`refused ${error.code}`),
+            ),
+          ),
+      );
+  await app.context().setGeolocation({ latitude: 35.6892, longitude: 51.389 });
+  await app.context().grantPermissions(['geolocation'], { origin: new URL(baseURL!).origin });
+  expect(await ask()).toBe('35.6892,51.389');
+
+  await app.context().clearPermissions();
+  expect(await ask()).toBe('refused 1');
+  await site(app).getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
+  await expectAt(app, `${home.path}${secondPageSuffix}`, secondHeading(home));
+});

@@ -80,6 +80,7 @@ describe('native WebView', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       setSupportMultipleWindows: true,
+      geolocationEnabled: true,
     });
   });
 

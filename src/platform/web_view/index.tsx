@@ -121,6 +121,8 @@ export function WebView({
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       setSupportMultipleWindows
+      // A page may ask for the location: the web view asks for the permission then (Android; iOS asks itself).
+      geolocationEnabled
       webviewDebuggingEnabled={__DEV__}
       accessibilityLabel={pageTitle || title}
       accessibilityElementsHidden={hidden}

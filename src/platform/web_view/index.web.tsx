@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adoptEarlyFrame, sandboxFor } from './early_frame';
+import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
 import type { WebViewProps } from './types';
 
@@ -60,6 +60,7 @@ export function WebView(props: WebViewProps) {
     frame.current = element;
     session.attach(element);
     if (!early) {
+      element.setAttribute('allow', frameAllow);
       element.setAttribute('sandbox', sandbox);
       element.src = session.url;
       container.appendChild(element);
