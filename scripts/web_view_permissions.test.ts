@@ -10,6 +10,8 @@ const copied = ['app.config.ts', 'package.json', 'assets', 'scripts', 'src/confi
 
 let workDir = '';
 let permissions: string[] = [];
+let mainActivity = '';
+let gradleProperties = '';
 let infoPlist = '';
 
 beforeAll(() => {
@@ -31,6 +33,8 @@ beforeAll(() => {
   });
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
   const manifest = readFileSync(join(workDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  mainActivity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  gradleProperties = readFileSync(join(workDir, 'android', 'gradle.properties'), 'utf8');
   permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((match) => match[1] ?? '');
   infoPlist = readFileSync(join(workDir, 'ios', 'Quorvane', 'Info.plist'), 'utf8');
 }, 240_000);
@@ -49,6 +53,11 @@ describe("the phones' permissions for the web view's pages", () => {
     expect(permissions).toEqual(
       expect.arrayContaining(['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.CAMERA']),
     );
+  });
+
+  it('Android draws edge to edge, so the system does not shrink the window for the keyboard: the app makes room itself', () => {
+    expect(gradleProperties).toMatch(/^edgeToEdgeEnabled=true$/m);
+    expect(mainActivity).toContain('android:windowSoftInputMode="adjustResize"');
   });
 
   it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription'])(

@@ -13,6 +13,7 @@ import { errorText, unawaited } from '../../platform/debug_log';
 import type { NavigationDecision, PageDownload, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { browserTabOptions } from '../browser_tab/tab_options';
+import { KeyboardRoom } from './keyboard_room';
 import { navigationChoice, schemeOf } from './navigation_rule';
 import { OpenedWindow } from './opened_window';
 import { textOf, webPageTexts } from './texts';
@@ -191,7 +192,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
 
   // The web view stays mounted under the offline view, so that it keeps its page for a retry.
   return (
-    <View style={styles.fill}>
+    <KeyboardRoom>
       <View
         style={styles.fill}
         aria-hidden={!_isConnected}
@@ -231,7 +232,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           />
         </View>
       )}
-    </View>
+    </KeyboardRoom>
   );
 }
 
