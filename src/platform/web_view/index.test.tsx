@@ -81,6 +81,8 @@ describe('native WebView', () => {
       mixedContentMode: 'never',
       setSupportMultipleWindows: true,
       geolocationEnabled: true,
+      // iOS's own refresh control; Android's is around the view.
+      pullToRefreshEnabled: true,
     });
   });
 

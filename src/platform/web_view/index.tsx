@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import RNWebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -18,6 +18,9 @@ import { downloadBridgeScript, downloadScript, pageDownloadOf } from './download
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+/** The part of a scroll event this adapter reads. */
+type ScrollOffsetEvent = { nativeEvent: { contentOffset: { y: number } } };
 
 /** The part of the library's ref this adapter uses. */
 type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
@@ -108,7 +111,12 @@ export function WebView({
   // iOS saves no download itself: the page fetches the file, with its cookies, through the bridge.
   const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => native.current?.injectJavaScript(downloadScript(nativeEvent.downloadUrl));
 
-  return (
+  // Android's web view has no pull to refresh of its own: a refresh control around it takes
+  // the pull while the page is scrolled to its top.
+  const [atTop, setAtTop] = useState(true);
+  const aroundAndroid = Platform.OS === 'android';
+
+  const view = (
     <NativeWebView
       ref={native}
       source={source}
@@ -150,8 +158,22 @@ export function WebView({
       onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => onProgress(nativeEvent.progress)}
       onError={onError}
       onHttpError={onHttpError}
+      pullToRefreshEnabled
+      nestedScrollEnabled={aroundAndroid}
+      onScroll={aroundAndroid ? ({ nativeEvent }: ScrollOffsetEvent) => setAtTop(nativeEvent.contentOffset.y <= 0) : undefined}
     />
+  );
+  if (!aroundAndroid) return view;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      nestedScrollEnabled
+      refreshControl={<RefreshControl refreshing={false} enabled={atTop} onRefresh={() => native.current?.reload()} />}
+    >
+      {view}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });
