@@ -8,7 +8,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 // Generates the Android project from the app's config, offline, into a temporary copy of the
 // project, and reads what the phone is given.
 const projectDir = resolve(__dirname, '..');
-const copied = ['app.config.ts', 'package.json', 'assets', 'scripts/with_intent_queries.js', 'scripts/with_android_hardening.js', 'src/config'];
+const copied = ['app.config.ts', 'package.json', 'assets', 'scripts/with_intent_queries.js', 'scripts/with_android_hardening.js', 'scripts/with_web_view_permissions.js', 'src/config'];
 
 let workDir = '';
 let manifest: AndroidConfig.Manifest.AndroidManifest;
