@@ -110,7 +110,11 @@ test('a download ends the loader and leaves no page behind', async ({ app }) => 
   await expectAt(app, search.path, search.heading);
 });
 
-test('a page answering 503 and a site that does not answer show the offline view, whose retry loads the page again', async ({ app, saveScreenshot }) => {
+test('a page answering 503 and a site that does not answer show the offline view, whose retry loads the page again', async ({
+  app,
+  saveScreenshot,
+  expectAccessible,
+}) => {
   await searchAt(app, labPath, lab.heading);
   const retry = app.getByRole('button', { name: retryLabel, exact: true });
 
@@ -118,6 +122,7 @@ test('a page answering 503 and a site that does not answer show the offline view
   await expect(offline(app)).toBeVisible();
   await expect(loader(app)).toHaveCount(0);
   await saveScreenshot('web-server-error');
+  await expectAccessible('the offline view after a server error');
   // Retry asks the server again: still 503.
   const asked = app.waitForRequest((request) => new URL(request.url()).pathname === lab.busy.path);
   await retry.click();
@@ -146,17 +151,18 @@ test('a site that refuses the connection at start shows the offline view; retry 
   await expectAt(page, home.path, home.heading);
 });
 
-test("a window the site opens on its own pages is a new page over the current one, which keeps the user's text", async ({ app }) => {
+test("a window the site opens on its own pages is a new page over the current one, which keeps the user's text", async ({ app, expectAccessible }) => {
   await searchAt(app, lab.editor.path, lab.editor.heading);
   const text = 'آپارتمان ۸۰ متری نزدیک مترو';
   await site(app).getByLabel(lab.editor.field).fill(text);
   const popups: Page[] = [];
-  app.context().on('page', (popup) => popups.push(popup));
+  app.on('popup', (popup) => popups.push(popup));
 
   for (const opener of [site(app).getByRole('button', { name: lab.editor.openButton }), site(app).getByRole('link', { name: lab.editor.openLink })]) {
     await opener.click();
     await expectAt(app, lab.preview.path, lab.preview.heading);
     await expectTitle(app, searchTitle);
+    await expectAccessible('the page opened for the window');
     await backArrow(app).click();
     await expectAt(app, lab.editor.path, lab.editor.heading);
     await expect(site(app).getByLabel(lab.editor.field)).toHaveValue(text);
@@ -189,4 +195,14 @@ test("the site's page may ask for the location; refused, it gets the refusal and
   expect(await ask()).toBe('refused 1');
   await site(app).getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
   await expectAt(app, `${home.path}${secondPageSuffix}`, secondHeading(home));
+});
+
+test("a script's navigation is put to the rule too: another site opens in a browser tab and the web view stays", async ({ app, baseURL }) => {
+  await expectAt(app, home.path, home.heading);
+  const other = new URL(baseURL!);
+  other.hostname = '127.0.0.1';
+  const elsewhere = new URL(search.path, other).href;
+  const [tab] = await Promise.all([app.context().waitForEvent('page'), scriptTo(app, elsewhere)]);
+  await expect(tab).toHaveURL(elsewhere);
+  await expectAt(app, home.path, home.heading);
 });
