@@ -206,3 +206,29 @@ test("a script's navigation is put to the rule too: another site opens in a brow
   await expect(tab).toHaveURL(elsewhere);
   await expectAt(app, home.path, home.heading);
 });
+
+test("in a browser without the Navigation API, the page's links and its router still walk back once each", async ({ openApp }) => {
+  const page = await openApp({
+    prepare: (fresh) => fresh.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined })),
+  });
+  await tabButton(page, searchTitle).click();
+  await expectSitePage(page, search.path, search.heading);
+  // The lab page in place of the search page, as a redirect of the site would put it.
+  await webView(page).evaluate((element, to) => (element as HTMLIFrameElement).contentWindow?.location.replace(to), labPath);
+  await expectAt(page, labPath, lab.heading);
+  const loads = frameLoads(page);
+  await site(page).getByRole('link', { name: spaHome.link, exact: true }).click();
+  await expectAt(page, spaHome.path, spaHome.heading);
+  await site(page).getByRole('link', { name: listings.link, exact: true }).click();
+  await expectAt(page, listings.path, listings.heading);
+  expect(loads, "the router's route loads nothing").toEqual([spaHome.path]);
+
+  await backArrow(page).click();
+  await expectAt(page, spaHome.path, spaHome.heading);
+  await page.goBack();
+  await expectAt(page, labPath, lab.heading);
+  await page.goBack();
+  await expectAt(page, search.path, search.heading);
+  await backArrow(page).click();
+  await expectTitle(page, homeTitle);
+});

@@ -72,9 +72,22 @@ describe('FrameHistory', () => {
     expect(history.back()).toEqual(load(`${site}/app/account/`));
     history.loaded(`${site}/app/account/`);
     expect(history.back()).toEqual({ kind: 'traverse' });
-    history.expect('traverse', `${site}/app/`);
+    // A second press before the browser has gone back asks nothing more of it.
+    expect(history.back()).toBeNull();
     expect(history.loaded(`${site}/app/`)).toBe(`${site}/app/`);
     expect(history.canGoBack()).toBe(false);
+  });
+
+  it("goes back over a route the page made before it could be watched, and the browser's back within the document ends that", () => {
+    const history = new FrameHistory(`${site}/docs/`);
+    history.loaded(`${site}/docs/`);
+    history.pushSameDocument(`${site}/docs/start`, null, { state: null, scroll: { x: 0, y: 0 } }, true);
+    expect(history.back()).toEqual({ kind: 'traverse' });
+    history.traversedSameDocument(`${site}/docs/`);
+    expect(history.canGoBack()).toBe(false);
+    // The next page, one the page opened itself, goes on top, not in place of a step back.
+    history.loaded(`${site}/docs/next/`);
+    expect(history.canGoBack()).toBe(true);
   });
 });
 

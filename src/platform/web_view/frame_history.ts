@@ -80,7 +80,12 @@ export class FrameHistory {
   back(): BackStep | null {
     const from = this.top;
     if (!this.canGoBack()) return null;
-    if (from.joint) return { kind: 'traverse' };
+    if (from.joint) {
+      // Once: the browser's own back is on its way.
+      if (this.pending?.arrival === 'traverse') return null;
+      this.expect('traverse', this.entries[this.entries.length - 2]?.url ?? this.current);
+      return { kind: 'traverse' };
+    }
     this.entries.pop();
     const entry = this.top;
     if (entry.document === from.document) return { kind: 'sameDocument', entry, from };
@@ -107,6 +112,7 @@ export class FrameHistory {
 
   /** The browser went back over its own entry, within the document, to `url`. */
   traversedSameDocument(url: string): void {
+    if (this.pending?.arrival === 'traverse') this.pending = null;
     this.leaveJoint();
     this.top.url = url;
   }
