@@ -9,7 +9,6 @@ import { introHtml } from './browser_tab/intro_html';
 import { WebViewContainerChrome } from './browser_tab/web_view_container_chrome';
 import type { ModuleEntry } from './catalogue';
 import { HomeMainState } from './home/state';
-import { OpenedWindow } from './web_page/opened_window';
 import { WebViewContainer } from './web_page/web_view_container';
 import type { MainState } from './main_state';
 
@@ -21,18 +20,18 @@ export class _MainState extends RynStatefulPageState<MainState> {
   readonly moduleId: string;
   readonly title: string;
   readonly design = new Design();
-  /** The module's page on the agency website. */
+  /** The module's page on the agency website, or the page of the site a link opened it at. */
   readonly url: string;
 
   constructor(
     readonly entry: ModuleEntry,
     settings: Settings,
-    routeArguments?: unknown,
+    startAddress: string | null = null,
   ) {
     super();
     this.moduleId = entry.id;
     this.title = entry.title;
-    this.url = routeArguments instanceof OpenedWindow ? routeArguments.url : sitePage(settings, entry.path);
+    this.url = startAddress ?? sitePage(settings, entry.path);
   }
 
   coreGetRynStateController(context: RynContext): MainState {

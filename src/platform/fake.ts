@@ -5,6 +5,7 @@ import { fakeDebugLog } from './debug_log/fake';
 import { fakeFileShare } from './file_share/fake';
 import { fakeHttp } from './http/fake';
 import { fakeImageCache } from './image/fake';
+import { fakeLinking } from './linking/fake';
 import { fakePlugins } from './plugins/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
@@ -29,6 +30,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     videoPlayer: fakeVideoPlayerPlatform(),
     wakeLock: fakeWakeLock(),
     fileShare: fakeFileShare(),
+    linking: fakeLinking(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -48,6 +50,7 @@ export type FakePlatform = Platform & {
   videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
   wakeLock: ReturnType<typeof fakeWakeLock>;
   fileShare: ReturnType<typeof fakeFileShare>;
+  linking: ReturnType<typeof fakeLinking>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

@@ -5,6 +5,7 @@ import { createAppDebugLog } from './debug_log';
 import { createFileShare } from './file_share';
 import { createHttp } from './http';
 import { createImageCache } from './image';
+import { createLinking } from './linking';
 import { createPlugins } from './plugins';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
@@ -32,5 +33,6 @@ export function createPlatform(): Platform {
     videoPlayer: createVideoPlayerPlatform(),
     wakeLock: createWakeLock(debugLog),
     fileShare: createFileShare(),
+    linking: createLinking(),
   };
 }

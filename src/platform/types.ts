@@ -5,6 +5,7 @@ import type { DebugLog } from './debug_log/types';
 import type { FileShare } from './file_share/types';
 import type { Http } from './http/types';
 import type { ImageCache } from './image/types';
+import type { Linking } from './linking/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
@@ -29,4 +30,6 @@ export type Platform = {
   wakeLock: WakeLock;
   /** Files the web view's pages download, on the phones. */
   fileShare: FileShare;
+  /** The addresses that open the app (links into it). */
+  linking: Linking;
 };

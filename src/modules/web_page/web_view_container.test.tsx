@@ -9,7 +9,6 @@ import { fakePlatform } from '../../platform/fake';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../platform/url_launcher/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
-import { OpenedWindow } from './opened_window';
 import { WebViewContainer } from './web_view_container';
 
 const pageUrl = 'https://agency.test/app-melk/';
@@ -271,7 +270,21 @@ describe('WebViewContainer', () => {
       expect(platform.urlLauncher.launched).toEqual([{ uri: url, mode: 'externalApplication' }]);
     });
 
-    it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end'])(
+    it.each<[string, boolean, string[]]>([
+      ['http://127.0.0.2:8080', true, ['http://127.0.0.2:8080']],
+      ['https://other.example/pay?id=1', true, ['https://other.example/pay?id=1']],
+      ['https://other.example', false, []],
+      ['blob:https://other.example/1', true, []],
+    ])('logs a navigation to %s the platform blocked (by a tap: %s) and opens a browser tab only for a tap', async (url, byTap, tabs) => {
+      const { webView, platform } = await showContainer();
+      await act(async () => webView.blocked(url, byTap));
+      expect(platform.browserTab.launched.map((launch) => launch.url)).toEqual(tabs);
+      expect(platform.urlLauncher.asked).toEqual([]);
+      const origin = url.startsWith('blob:') ? 'https://other.example' : new URL(url).origin;
+      expect(platform.debugLog.lines).toEqual([`Navigation blocked by the page's policy: ${origin}`]);
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end', 'view-source:https://agency.test/'])(
       'refuses %s and hands it to nobody',
       async (url) => {
         const { webView, platform } = await showContainer();
@@ -289,9 +302,7 @@ describe('WebViewContainer', () => {
       const { webView, pageStack, platform } = await showContainer({ pages: ['home', 'search'] });
       await act(() => webView.openWindow(`${pageUrl}preview/`));
       expect(pageStack.moduleIds()).toEqual(['home', 'search', 'search']);
-      const opened = pageStack.pages.at(-1)?.routeArguments;
-      expect(opened).toBeInstanceOf(OpenedWindow);
-      expect((opened as OpenedWindow).url).toBe(`${pageUrl}preview/`);
+      expect(pageStack.pages.at(-1)?.routeArguments).toEqual({ webAddress: `${pageUrl}preview/` });
       expect(webView.loaded).toEqual([pageUrl]);
       expect(platform.browserTab.launched).toEqual([]);
     });

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useContext, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
@@ -6,7 +6,9 @@ import { RynSnackBarWithoutBtn } from '../../components/material_component/snack
 import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
+import type { LinkedPageArguments } from '../../core/links/open_link';
 import { useRynContext } from '../../core/page/context';
+import { PageAddressReport } from '../../core/page/page_addresses';
 import { useWillPop } from '../../core/page/will_pop';
 import { parseUri } from '../../core/router/uri';
 import { errorText, unawaited } from '../../platform/debug_log';
@@ -15,7 +17,6 @@ import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { browserTabOptions } from '../browser_tab/tab_options';
 import { KeyboardRoom } from './keyboard_room';
 import { navigationChoice, schemeOf } from './navigation_rule';
-import { OpenedWindow } from './opened_window';
 import { textOf, webPageTexts } from './texts';
 
 export type WebViewContainerProps = {
@@ -101,7 +102,9 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
 
   // A window the page opens on the agency's site is a new page of the module over this one.
   const onOpenWindow = (target: string) => {
-    if (onNavigationRequest(target) === 'navigate') unawaited(pageStack.push(moduleId, new OpenedWindow(target)), debugLog);
+    if (onNavigationRequest(target) !== 'navigate') return;
+    const opened: LinkedPageArguments = { webAddress: target };
+    unawaited(pageStack.push(moduleId, opened), debugLog);
   };
 
   const tellDownloadFailed = () =>
@@ -130,6 +133,14 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
 
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
 
+  // The platform stopped a navigation to another site that the rule never saw (a script, a
+  // redirect); the view is back on its page. A tap's own goes to a browser tab, as a link would.
+  const onNavigationBlocked = (blocked: string, byTap: boolean) => {
+    const scheme = schemeOf(blocked);
+    debugLog.print(`Navigation blocked by the page's policy: ${originOf(blocked) ?? `${scheme ?? 'no'} scheme`}`);
+    if (byTap && (scheme === 'http' || scheme === 'https')) unawaited(openInTab(blocked), debugLog);
+  };
+
   const onRendererGone = (reason: string) => {
     debugLog.print(`Web view renderer gone (${reason}): the page is loaded again`);
     setView((current) => ({ generation: current.generation + 1, url: lastShown.current }));
@@ -147,8 +158,10 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   // Whether back now goes through the page's own history, for the frame's swipe back.
   const [hasHistory, setHasHistory] = useState(false);
   const checkHistory = async () => setHasHistory(await controller().canGoBack());
+  const reportAddress = useContext(PageAddressReport);
   const onPageFinished = (finishedUrl: string) => {
     lastShown.current = finishedUrl;
+    reportAddress?.(finishedUrl);
     unawaited(checkConnectivityOnPageFinished(), debugLog);
     unawaited(checkHistory(), debugLog);
   };
@@ -211,6 +224,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           onOpenWindow={onOpenWindow}
           onDownload={onDownload}
           onPageStarted={onPageStarted}
+          onNavigationBlocked={onNavigationBlocked}
           onPageFinished={onPageFinished}
           onProgress={ignore}
           onResourceError={onResourceError}
@@ -237,6 +251,16 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
 }
 
 const ignore = () => undefined;
+
+/** The origin of a web address, which log lines carry in place of the whole address. */
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

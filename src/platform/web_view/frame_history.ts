@@ -76,6 +76,20 @@ export class FrameHistory {
     this.expect('push', url);
   }
 
+  /**
+   * Takes the shown page off without going anywhere; answers the page now on top, or null when there is none before.
+   */
+  leave(): string | null {
+    if (!this.canGoBack()) return null;
+    this.entries.pop();
+    return this.current;
+  }
+
+  /** The navigation on its way will not arrive (the browser stopped it). */
+  abandon(): void {
+    this.pending = null;
+  }
+
   /** Leaves the shown page; answers how to show the page before, or null when there is none. */
   back(): BackStep | null {
     const from = this.top;

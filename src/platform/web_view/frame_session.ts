@@ -1,6 +1,7 @@
 // The web build's frame and what it shows: which navigations it follows, how it keeps them out
 // of the browser tab's own history, and how it goes back through them.
 
+import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import type { NavigationDecision } from './types';
 
@@ -11,6 +12,7 @@ export type FrameCallbacks = {
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onResourceError(description: string): void;
+  onNavigationBlocked(url: string, byTap: boolean): void;
   /** The shown page's title changed (empty when it has none). */
   onTitle(title: string): void;
 };
@@ -23,7 +25,10 @@ type NavigateEvent = Event & {
   readonly hashChange: boolean;
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
+  /** A link or form the user activated (a script's navigation is not, even in a tap's handler). */
+  readonly userInitiated: boolean;
 };
+type Activation = { userActivation?: { isActive: boolean } };
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget };
 
 export function isSameOrigin(url: string): boolean {
@@ -80,6 +85,15 @@ function formAction(form: HTMLFormElement, submitter: HTMLElement | null, page: 
 
 const scrollOf = (view: Window): ScrollPosition => ({ x: view.scrollX, y: view.scrollY });
 
+/** Whether `url` is a `blob:` address of the page's own origin (a file the page made). */
+function isOwnBlob(url: string, view: Window): boolean {
+  try {
+    return url.startsWith('blob:') && new URL(url).origin === view.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * One web view's frame. For a page of the app's own origin it puts every navigation to the
  * navigation callback: through the frame's Navigation API (its `navigate` event: links,
@@ -92,6 +106,7 @@ const scrollOf = (view: Window): ScrollPosition => ({ x: view.scrollX, y: view.s
 export class FrameSession {
   readonly history: FrameHistory;
   readonly sameOrigin: boolean;
+  private readonly blockedReturns = new BlockedReturns();
   private frame: HTMLIFrameElement | null = null;
   /** True while the adapter itself changes the frame's page or address. */
   private own = false;
@@ -178,6 +193,20 @@ export class FrameSession {
     const frame = this.frame;
     if (!frame) return;
     const callbacks = this.callbacks();
+    // The page's policy blocked where the frame went: its error page is shown; back to the site.
+    const blocked = takeBlockedNavigation(frame);
+    if (blocked) {
+      callbacks.onNavigationBlocked(blocked.url, blocked.byTap);
+      this.history.abandon();
+      const page = this.blockedReturns.pageAfter(blocked, this.history);
+      if (page === null) {
+        callbacks.onPageFinished(this.history.current);
+      } else {
+        this.history.expect('replace', page);
+        this.replaceWith(page);
+      }
+      return;
+    }
     if (!this.sameOrigin) {
       callbacks.onPageFinished(this.url);
       return;
@@ -278,6 +307,9 @@ export class FrameSession {
       callbacks.onPageFinished(url);
       return;
     }
+    // A file the page made itself and saves (a blob: download link): the browser saves it.
+    if (event.downloadRequest !== null && isOwnBlob(url, view)) return;
+    if (!this.decides(event, view)) return;
     if (callbacks.onNavigationRequest(url) === 'prevent') {
       event.preventDefault();
       return;
@@ -293,6 +325,19 @@ export class FrameSession {
       this.history.push(url);
       this.replaceWith(url);
     }
+  }
+
+  /**
+   * Whether the rule decides a navigation: one to the page's own origin, a link or form the user
+   * activated, and a hand-off to another app (a telephone or mail address) during a tap. The
+   * rest, a page leaving for another site by itself (a refresh, a timer, a tracker), is the
+   * browser's: the app page's policy stops it, and the adapter brings the frame back.
+   */
+  private decides(event: NavigateEvent, view: FrameWindow): boolean {
+    const url = event.destination.url;
+    if (event.userInitiated || isSameOrigin(url)) return true;
+    const web = /^https?:/i.test(url);
+    return !web && (view.navigator as Navigator & Activation).userActivation?.isActive === true;
   }
 
   private onClick(event: MouseEvent, page: Document, everyLink: boolean): void {

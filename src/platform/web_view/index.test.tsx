@@ -52,6 +52,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       onOpenWindow={(url) => calls.push(`window ${url}`)}
       onDownload={(download) => calls.push(`download ${JSON.stringify(download)}`)}
       onPageStarted={(url) => calls.push(`started ${url}`)}
+      onNavigationBlocked={(url) => calls.push(`blocked ${url}`)}
       onPageFinished={(url) => calls.push(`finished ${url}`)}
       onProgress={() => undefined}
       onResourceError={(description) => calls.push(`error ${description}`)}

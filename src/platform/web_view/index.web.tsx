@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchBlockedNavigations } from './blocked_navigation';
 import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
 import type { WebViewProps } from './types';
@@ -25,6 +26,7 @@ export function WebView(props: WebViewProps) {
         onPageStarted: (url) => latest.current.onPageStarted(url),
         onPageFinished: (url) => latest.current.onPageFinished(url),
         onResourceError: (description) => latest.current.onResourceError(description),
+        onNavigationBlocked: (url, byTap) => latest.current.onNavigationBlocked(url, byTap),
         onTitle: setPageTitle,
       })),
   );
@@ -56,6 +58,7 @@ export function WebView(props: WebViewProps) {
     const element = early?.element ?? document.createElement('iframe');
     Object.assign(element.style, frameStyle);
     const loaded = () => session.loaded();
+    const stopWatching = watchBlockedNavigations(element);
     element.addEventListener('load', loaded);
     frame.current = element;
     session.attach(element);
@@ -68,6 +71,7 @@ export function WebView(props: WebViewProps) {
       loaded();
     }
     return () => {
+      stopWatching();
       session.detach();
       element.removeEventListener('load', loaded);
       element.remove();

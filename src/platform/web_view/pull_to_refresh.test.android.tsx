@@ -38,6 +38,7 @@ describe('pull to refresh on Android', () => {
         onProgress={ignore}
         onResourceError={ignore}
         onRendererGone={ignore}
+        onNavigationBlocked={ignore}
       />,
     );
     // The scroll view around the web view carries the refresh control as its prop.

@@ -36,6 +36,7 @@ export function RynWebview({ src }: { src: string }) {
           onOpenWindow={ignored}
           onDownload={ignored}
           onPageStarted={ignored}
+          onNavigationBlocked={ignored}
           onPageFinished={() => {
             firstLoad.current = false;
           }}
