@@ -46,11 +46,11 @@ const innerPageBackground = 0xfffafafa;
 
 /**
  * The content of a web page module: one page of the agency website in the web view, with the
- * loader while a page loads, the offline view when a page fails or finishes without a connection
- * (its retry loads the page again), links
- * with an open-on-mobile word handed to the phone, other sites in a browser tab, windows the
- * page opens on the agency's site as new pages of the module, and back
- * through the page's own history. A web view whose renderer has ended is replaced by a new one
+ * loader while a page loads, the offline view when a page fails or finishes without a
+ * connection (its retry loads the page again), links with an open-on-mobile word handed to the
+ * phone, other sites in a browser tab, windows the page opens on the agency's site as new pages
+ * of the module, downloads handed to the share sheet on the phones, and back through the page's
+ * own history. A web view whose renderer has ended is replaced by a new one
  * on the page it last showed.
  */
 export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, moduleId }: WebViewContainerProps) {

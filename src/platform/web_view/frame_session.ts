@@ -31,7 +31,7 @@ type NavigateEvent = Event & {
 type Activation = { userActivation?: { isActive: boolean } };
 type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget };
 
-export function isSameOrigin(url: string): boolean {
+function isSameOrigin(url: string): boolean {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
   } catch {
@@ -95,13 +95,14 @@ function isOwnBlob(url: string, view: Window): boolean {
 }
 
 /**
- * One web view's frame. For a page of the app's own origin it puts every navigation to the
- * navigation callback: through the frame's Navigation API (its `navigate` event: links,
- * forms, scripts, reloads, the page's own routes) where the browser has it, else through the
- * page's link clicks and forms. It loads the pages let through itself, in place of the shown
- * one, turns the page's `pushState` into `replaceState`, and keeps the history in its own list,
- * so that the tab's history holds none of the frame's pages and back walks each page once.
- * A page of another origin hides its document: then only its loads are reported.
+ * One web view's frame. For a page of the app's own origin it sees every navigation through
+ * the frame's Navigation API (its `navigate` event: links, forms, scripts, reloads, the page's
+ * own routes, downloads) where the browser has it, else through the page's link clicks and
+ * forms, and puts them to the navigation callback (see `decides`); windows the page opens go to
+ * `onOpenWindow`. It loads the pages let through itself, in place of the shown one, turns the
+ * page's `pushState` into `replaceState`, and keeps the history in its own list, so that the
+ * tab's history holds none of the frame's pages and back walks each page once. A page of
+ * another origin hides its document: then only its loads are reported.
  */
 export class FrameSession {
   readonly history: FrameHistory;
