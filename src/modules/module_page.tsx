@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { sitePage, type Settings } from '../config/settings';
 import { Design } from '../core/design/design';
 import { moduleState } from '../core/global_state/global_state';
@@ -66,8 +68,15 @@ export class _MainState extends RynStatefulPageState<MainState> {
         key: 'browser-tab',
         fillsRemaining: false,
         scrollsItself: false,
-        child: <WebViewContainerChrome url={url} design={this.design} html={introHtml(entry)} buttonText={entry.buttonText} />,
+        child: (
+          // The intro panel sits 20 below the top of the content area.
+          <View style={introMargin} testID="intro-panel">
+            <WebViewContainerChrome url={url} design={this.design} html={introHtml(entry)} buttonText={entry.buttonText} />
+          </View>
+        ),
       },
     ];
   }
 }
+
+const introMargin = { marginTop: 20 } as const;

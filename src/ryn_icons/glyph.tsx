@@ -1,9 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Argb, cssColor } from '../core/design/color';
 import { RynContextValue } from '../core/page/context';
 import { errorText } from '../platform/debug_log';
+import { GlyphText } from './glyph_text';
 import type { Fa47IconData } from './icon_data';
 import {
   loadMaterialFont,
@@ -52,16 +53,10 @@ export function Glyph({ icon, size, color }: GlyphProps) {
       importantForAccessibility="no-hide-descendants"
     >
       {drawn && (
-        <Text
-          allowFontScaling={false}
-          selectable={false}
-          style={[
-            styles.glyph,
-            { fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color: cssColor(color) },
-          ]}
-        >
-          {String.fromCodePoint(drawn.codePoint)}
-        </Text>
+        <GlyphText
+          text={String.fromCodePoint(drawn.codePoint)}
+          style={{ ...styles.glyph, fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color: cssColor(color) }}
+        />
       )}
     </View>
   );

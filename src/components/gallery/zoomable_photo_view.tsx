@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { usePlatform } from '../../core/page/context';
+import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
+import { galleryTexts } from './gallery_texts';
 import type { PictureComponent, PictureSize, PictureSource } from '../../platform/image/types';
 import { nativeDriver } from '../design_material/animation_driver';
 import { touchSlop } from './multi_touch_gesture_recognizer';
@@ -402,9 +404,12 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
           pointerEvents="none"
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${props.accessibilityLabel}، بارگذاری نشد`}
+          accessibilityLabel={`${props.accessibilityLabel}، ${galleryTexts.failed}`}
         >
           <Glyph icon={brokenGlyph} size={48} color={0xff9e9e9e} />
+          <Text style={styles.failed} aria-hidden>
+            {galleryTexts.failed}
+          </Text>
         </View>
       )}
     </View>
@@ -414,4 +419,5 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#ffffff', fontSize: 14, fontFamily: appFontFamily, textAlign: 'center', marginTop: 8, writingDirection: 'rtl' },
 });

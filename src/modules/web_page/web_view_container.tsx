@@ -237,7 +237,10 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
       {_isConnected ? null : (
         <View style={[styles.offline, { backgroundColor: cssColor(innerPageBackground) }]}>
           <View style={styles.space} />
-          <Text style={titleStyle}>{textOf(_texts, '_app_errorMsg')}</Text>
+          {/* Announced as it appears: nothing else tells a screen reader the page did not come. */}
+          <Text role="alert" accessibilityLiveRegion="assertive" style={titleStyle}>
+            {textOf(_texts, '_app_errorMsg')}
+          </Text>
           <RynButtonText
             alignmentOptions={design.alignmentOptions}
             buttonOptions={design.buttonOptions}
