@@ -11,6 +11,7 @@ const platformLibraries = [
   'expo-file-system',
   'expo-sqlite',
   'expo-image',
+  'expo-sharing',
 ];
 
 module.exports = defineConfig([

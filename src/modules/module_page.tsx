@@ -57,7 +57,9 @@ export class _MainState extends RynStatefulPageState<MainState> {
           key: 'web-page',
           fillsRemaining: true,
           scrollsItself: true,
-          child: <WebViewContainer url={url} design={this.design} title={this.title} openOnMobile={entry.openOnMobile} />,
+          child: (
+            <WebViewContainer url={url} design={this.design} title={this.title} openOnMobile={entry.openOnMobile} moduleId={this.moduleId} />
+          ),
         },
       ];
     }

@@ -2,6 +2,7 @@ import { fakeAppExit } from './app_exit/fake';
 import { fakeBrowserTab } from './browser_tab/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
+import { fakeFileShare } from './file_share/fake';
 import { fakeHttp } from './http/fake';
 import { fakeImageCache } from './image/fake';
 import { fakeLinking } from './linking/fake';
@@ -28,6 +29,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     imageCache: fakeImageCache(),
     videoPlayer: fakeVideoPlayerPlatform(),
     wakeLock: fakeWakeLock(),
+    fileShare: fakeFileShare(),
     linking: fakeLinking(),
     ...overrides,
     webView,
@@ -47,6 +49,7 @@ export type FakePlatform = Platform & {
   imageCache: ReturnType<typeof fakeImageCache>;
   videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
   wakeLock: ReturnType<typeof fakeWakeLock>;
+  fileShare: ReturnType<typeof fakeFileShare>;
   linking: ReturnType<typeof fakeLinking>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;

@@ -2,6 +2,7 @@ import { createAppExit } from './app_exit';
 import { createBrowserTab } from './browser_tab';
 import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
+import { createFileShare } from './file_share';
 import { createHttp } from './http';
 import { createImageCache } from './image';
 import { createLinking } from './linking';
@@ -31,6 +32,7 @@ export function createPlatform(): Platform {
     imageCache: createImageCache(),
     videoPlayer: createVideoPlayerPlatform(),
     wakeLock: createWakeLock(debugLog),
+    fileShare: createFileShare(),
     linking: createLinking(),
   };
 }

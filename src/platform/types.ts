@@ -2,6 +2,7 @@ import type { AppExit } from './app_exit/types';
 import type { BrowserTab } from './browser_tab/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
+import type { FileShare } from './file_share/types';
 import type { Http } from './http/types';
 import type { ImageCache } from './image/types';
 import type { Linking } from './linking/types';
@@ -27,6 +28,8 @@ export type Platform = {
   imageCache: ImageCache;
   videoPlayer: VideoPlayerPlatform;
   wakeLock: WakeLock;
+  /** Files the web view's pages download, on the phones. */
+  fileShare: FileShare;
   /** The addresses that open the app (links into it). */
   linking: Linking;
 };
