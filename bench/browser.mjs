@@ -10,7 +10,7 @@ import { sitePages } from '../e2e/site.mjs';
 
 export const viewport = { width: 360, height: 740 };
 
-const contextOptions = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' };
+export const contextOptions = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'fa-IR' };
 
 export const homeTitle = 'صفحه اصلی';
 const homeSite = sitePages.find((page) => page.path === '/app/');
@@ -30,7 +30,7 @@ const destinations = [
 const timeout = 60_000;
 
 /** Runs in every frame before its scripts: records the epoch times of its LCP candidates. */
-function observeLcp() {
+export function observeLcp() {
   const candidates = [];
   window.__benchLcp = candidates;
   try {
@@ -43,7 +43,7 @@ function observeLcp() {
 }
 
 /** Runs in the top document: records the time of the first frame that shows the title. */
-function watchTitle(title) {
+export function watchTitle(title) {
   if (window !== window.top) return;
   const check = () => {
     const shown = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
@@ -55,7 +55,7 @@ function watchTitle(title) {
   requestAnimationFrame(check);
 }
 
-async function poll(check, what, ms = timeout) {
+export async function poll(check, what, ms = timeout) {
   const deadline = Date.now() + ms;
   for (;;) {
     const value = await check();
@@ -66,7 +66,7 @@ async function poll(check, what, ms = timeout) {
 }
 
 /** The last LCP candidate's epoch time in `frame`, once its document has loaded and painted. */
-function lastLcp(frame) {
+export function lastLcp(frame) {
   return poll(
     () =>
       frame
@@ -89,7 +89,7 @@ function lastLcp(frame) {
   );
 }
 
-function pathOf(url) {
+export function pathOf(url) {
   try {
     return new URL(url).pathname;
   } catch {

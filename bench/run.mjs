@@ -7,6 +7,9 @@
 //   same stand-in page (/app/) opened alone, in alternating runs with fresh browser contexts,
 //   at 1× and 4× CPU throttling; the time to the home page's title in the same app runs.
 // - The JS heap per pushed page after forced garbage collection, and after popping them all.
+// - The start as a slow phone network has it (bench/start.mjs): visits 1–3 (cold, then warm),
+//   long tasks and total blocking time at 4× CPU, touch-input CPU over the content, a start
+//   without a connection; and a Lighthouse run on the same Chromium.
 //
 // A figure that cannot be measured is reported with the reason; the run always exits 0.
 //
@@ -14,6 +17,7 @@
 //   CHROMIUM_PATH=/path/to/chromium  (else the browser suite's own choice: e2e/browser.mjs)
 
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { chooseBrowser, describeChoice, launchOptionsFor, noBrowserHelp, prepareBrowser } from '../e2e/browser.mjs';
@@ -21,6 +25,7 @@ import { startServer } from '../e2e/server.mjs';
 import { demoPanel, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { aloneRun, appRun, heapRun } from './browser.mjs';
 import { exportAndMeasure, writeBlankApp } from './bundles.mjs';
+import { lighthouseRun, longTaskRun, offlineStartRun, slowAloneVisit, slowAppVisits, slowProfile, touchCpuRun } from './start.mjs';
 import { formatTable, kib, msRange, ratio, signedMb, summary } from './stats.mjs';
 
 const workDir = join(projectDir, 'bench', '.work');
@@ -58,14 +63,14 @@ async function attempt(run, ms = 180_000) {
   }
 }
 
-async function launchBrowser(chromium, port) {
+async function launchBrowser(chromium, port, extraArgs = []) {
   const choice = chooseBrowser();
   if (!choice) throw new Error(noBrowserHelp);
   await prepareBrowser(choice);
   const options = launchOptionsFor(choice);
   const browser = await chromium.launch({
     ...options,
-    args: [...options.args, `--host-resolver-rules=MAP localhost:${builtPort} 127.0.0.1:${port}`],
+    args: [...options.args, `--host-resolver-rules=MAP localhost:${builtPort} 127.0.0.1:${port}`, ...extraArgs],
   });
   console.log(`${describeChoice(choice)}, version ${browser.version()}, against the stand-ins on port ${port}`);
   return browser;
@@ -104,13 +109,109 @@ async function measureBrowser(runs) {
     const started = Date.now();
     const heap = await attempt(() => heapRun(browser, appUrl, { pages: heapPages, rounds: heapRounds }));
     console.log(`measured the heap in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    return { paint, heap };
+    const start = await measureStart(browser, appUrl, siteUrl, Math.max(3, Math.ceil(runs / 3)));
+    await browser.close();
+    browser = null;
+    start.lighthouse = await measureLighthouse(chromium, server.port, appUrl);
+    return { paint, heap, start };
   } catch (error) {
     return { error: firstLine(error) };
   } finally {
     await browser?.close().catch(() => undefined);
     await server.close();
   }
+}
+
+/** The start figures of bench/start.mjs, `runs` of each; a failed run keeps its reason. */
+async function measureStart(browser, appUrl, siteUrl, runs) {
+  const started = Date.now();
+  const figures = { runs, visits: [[], [], []], alone: [], longTasks: { app: [], alone: [] }, touch: { app: [], alone: [] }, offline: [], failures: [] };
+  const keep = (result, what) => {
+    if (result.error) figures.failures.push(`${what}: ${result.error}`);
+    return result.value;
+  };
+  for (let n = 0; n < runs; n += 1) {
+    const visits = keep(await attempt(() => slowAppVisits(browser, appUrl)), 'slow-network visits');
+    visits?.forEach((visit, index) => figures.visits[index].push(visit));
+    const alone = keep(await attempt(() => slowAloneVisit(browser, siteUrl)), 'slow-network page alone');
+    if (alone) figures.alone.push(alone.lcp);
+    for (const [side, url, isApp] of [['app', appUrl, true], ['alone', siteUrl, false]]) {
+      const tasks = keep(await attempt(() => longTaskRun(browser, url, { isApp })), `long tasks (${side})`);
+      if (tasks) figures.longTasks[side].push(tasks);
+      const touch = keep(await attempt(() => touchCpuRun(browser, url, { isApp })), `touch CPU (${side})`);
+      if (touch !== undefined) figures.touch[side].push(touch);
+    }
+    const offline = keep(await attempt(() => offlineStartRun(browser, appUrl)), 'offline start');
+    if (offline) figures.offline.push(offline);
+  }
+  console.log(`measured the start: ${runs} runs each in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return figures;
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** One Lighthouse run on the app, in a Chromium of its own that Lighthouse drives through its debugging port. */
+async function measureLighthouse(chromium, serverPort, appUrl) {
+  let browser;
+  try {
+    const port = await freePort();
+    browser = await launchBrowser(chromium, serverPort, [`--remote-debugging-port=${port}`]);
+    return await attempt(() => lighthouseRun(appUrl, port));
+  } catch (error) {
+    return { error: firstLine(error) };
+  } finally {
+    await browser?.close().catch(() => undefined);
+  }
+}
+
+function startRows(start, notes) {
+  const rows = [];
+  const alone = summary(start.alone);
+  const profile = `${((slowProfile.download * 8) / 1e6).toFixed(1)} Mbps, ${slowProfile.latency} ms, ${slowProfile.cpu}× CPU`;
+  start.visits.forEach((visits, index) => {
+    const lcp = summary(visits.map((visit) => visit.lcp));
+    const name = `slow network (${profile}), visit ${index + 1}${index === 0 ? ' (cold)' : ' (warm)'}`;
+    rows.push([`${name}: content LCP (${start.runs} runs)`, lcp ? msRange(lcp) : 'failed', alone ? msRange(alone) : 'failed', lcp && alone ? ratio(lcp.median, alone.median) : 'n/a']);
+    const frame = summary(visits.map((visit) => visit.frame));
+    rows.push([`${name}: time to the frame`, frame ? msRange(frame) : 'failed', '–', frame && alone ? ratio(frame.median, alone.median) : 'n/a']);
+    const title = summary(visits.map((visit) => visit.title));
+    rows.push([`${name}: time to the app's title`, title ? msRange(title) : 'failed', '–', '–']);
+  });
+  for (const [measure, label] of [['total', 'long tasks at start, 4× CPU, total'], ['longest', 'longest task at start, 4× CPU'], ['blocking', 'total blocking time at start, 4× CPU']]) {
+    const app = summary(start.longTasks.app.map((tasks) => tasks[measure]));
+    const page = summary(start.longTasks.alone.map((tasks) => tasks[measure]));
+    rows.push([label, app ? msRange(app) : 'failed', page ? msRange(page) : 'failed', app && page ? ratio(app.median, page.median) : 'n/a']);
+  }
+  const touchApp = summary(start.touch.app);
+  const touchAlone = summary(start.touch.alone);
+  const perSecond = (s) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)} ms/s`;
+  rows.push(['touch input over the content, main-thread CPU', touchApp ? perSecond(touchApp) : 'failed', touchAlone ? perSecond(touchAlone) : 'failed', touchApp && touchAlone ? ratio(touchApp.median, touchAlone.median) : 'n/a']);
+  const offlineView = summary(start.offline.map((run) => run.view));
+  const offlineFrame = summary(start.offline.map((run) => run.frame));
+  rows.push(['offline start after one online: time to the frame', offlineFrame ? msRange(offlineFrame) : 'failed', '–', '–']);
+  rows.push(['offline start after one online: time to the offline view', offlineView ? msRange(offlineView) : 'failed', '–', '–']);
+  notes.push(...start.failures.slice(0, 5));
+  const { lighthouse } = start;
+  if (lighthouse.error) {
+    rows.push(['Lighthouse', 'failed', '–', '–']);
+    notes.push(`could not run Lighthouse: ${lighthouse.error}`);
+    return rows;
+  }
+  const { version, scores, metrics, cls, unusedScript } = lighthouse.value;
+  rows.push([`Lighthouse ${version} (mobile): ${Object.keys(scores).join(', ')}`, Object.values(scores).join(' / '), '–', '–']);
+  for (const [name, value] of Object.entries(metrics)) rows.push([`Lighthouse: ${name}`, `${Math.round(value)} ms`, '–', '–']);
+  rows.push(['Lighthouse: cumulative layout shift', cls.toFixed(3), '–', '–']);
+  rows.push(['Lighthouse: unused script', kib(unusedScript), '–', '–']);
+  return rows;
 }
 
 function bundleRows(bundles) {
@@ -167,6 +268,7 @@ function browserRows(browserFigures, runs, notes) {
     rows.push([`time to the home title, ${rate}× CPU`, title ? msRange(title) : 'failed', '–', '–']);
   }
   const { heap } = browserFigures;
+  rows.push(...startRows(browserFigures.start, notes));
   if (heap.error) {
     rows.push(['JS heap per pushed page', 'failed', '–', '–']);
     notes.push(`could not measure the JS heap: ${heap.error}`);
@@ -209,7 +311,10 @@ async function main() {
   console.log('');
   console.log('Bundles beside a blank Expo app; LCP beside the stand-in /app/ page opened alone (min / median / max,');
   console.log('ratio of medians); times from navigation start; heap after forced garbage collection, against the');
-  console.log("round's start. The home title's times come from the same app runs as the LCP.");
+  console.log("round's start. The home title's times come from the same app runs as the LCP. Slow-network visits");
+  console.log('1–3 share one browser context (visit 1 cold, then the HTTP cache and the service worker); their');
+  console.log("ratios are against the page alone's cold LCP on the same profile. Touch CPU is the main thread's task");
+  console.log('time per second of a finger dragging over the content.');
   const failed = ['web', 'android'].flatMap((platform) =>
     ['app', 'blank'].filter((side) => bundles[platform][side].error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
   );

@@ -1,15 +1,16 @@
 // Hints in the web export's index.html that let the browser start early on what the first
-// screen needs, before the app's script has run: the two font files the first screen draws
-// (the app waits for them before its first paint), a connection to the agency site, and the
+// screen needs, before the app's script has run (the first screen's fonts are preloaded by
+// web_fonts.js): a connection to the agency site, the app's scripts, and the
 // frame of the home page's web content itself, laid where the home page's web view shows it.
 // The home page's web view takes that frame over when it mounts (src/platform/web_view/
 // early_frame.ts). A prefetch would not do: the browser keeps what the top document fetches
 // apart from what a frame loads, so the web view would fetch the page a second time.
 
-const { existsSync, readFileSync, readdirSync, writeFileSync } = require('node:fs');
-const { join, relative, sep } = require('node:path');
+const { readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
 const { readSiteUrl } = require('../src/config/settings_rules');
+const { commonChunkLoader, splitCommonChunk } = require('./common_chunk');
 
 /**
  * The home page's web view as the first screen shows it: its page, title and sandbox, the
@@ -32,41 +33,15 @@ const earlyFrameLoadedAttribute = 'data-loaded';
 /** As src/platform/system_back/back_guard.ts writes it. */
 const backGuardState = { quorvaneBackGuard: true };
 
-/** The fonts the first screen draws, as Metro names their files among the export's assets. */
-const firstScreenFonts = [/^fontawesome-webfont\.[0-9a-f]+\.ttf$/, /^Vazirmatn-Regular\.[0-9a-f]+\.ttf$/];
-
 const marker = '<!-- early hints -->';
-
-function filesUnder(dir, out = []) {
-  if (!existsSync(dir)) return out;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) filesUnder(path, out);
-    else out.push(path);
-  }
-  return out;
-}
 
 function attribute(value) {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/**
- * The link elements for an export in `outDir` of an app whose agency site is `siteUrl`: a
- * preload for each first-screen font found and a preconnect to the site's origin.
- */
-function earlyHints(outDir, siteUrl) {
-  const assets = filesUnder(join(outDir, 'assets'));
-  const links = [];
-  for (const pattern of firstScreenFonts) {
-    const file = assets.find((path) => pattern.test(path.slice(path.lastIndexOf(sep) + 1)));
-    if (!file) continue;
-    const href = `/${relative(outDir, file).split(sep).join('/')}`;
-    // Fonts are fetched without credentials; the preload must match for the browser to use it.
-    links.push(`<link rel="preload" href="${attribute(href)}" as="font" type="font/ttf" crossorigin>`);
-  }
-  links.push(`<link rel="preconnect" href="${attribute(new URL(siteUrl).origin)}">`);
-  return links;
+/** The link elements for an app whose agency site is `siteUrl`: a preconnect to the site's origin. */
+function earlyHints(siteUrl) {
+  return [`<link rel="preconnect" href="${attribute(new URL(siteUrl).origin)}">`];
 }
 
 /** A value as a JavaScript literal that is safe inside a script element. */
@@ -167,9 +142,9 @@ function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes(marker)) return;
-  const sources = appScripts(html);
+  const { start: sources, common } = splitCommonChunk(appScripts(html));
   const links = [
-    ...earlyHints(outDir, siteUrl),
+    ...earlyHints(siteUrl),
     ...sources.map((source) => `<link rel="preload" href="${attribute(source)}" as="script">`),
   ]
     .map((link) => `    ${link}`)
@@ -183,7 +158,7 @@ function addEarlyHints(outDir, siteUrl) {
   const withStarter = withFrame.replace(appScriptElement, () => {
     if (started) return '';
     started = true;
-    return scriptStarter(sources);
+    return `${common ? commonChunkLoader(common) : ''}${scriptStarter(sources)}`;
   });
   writeFileSync(indexPath, withStarter);
 }

@@ -60,15 +60,11 @@ describe('the early hints of the web export', () => {
   beforeEach(() => (dir = exportDir()));
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('preload the two first-screen fonts and connect to the site, early in the head', () => {
+  it('connect to the site early in the head, and preload no font files of the bundle', () => {
     addEarlyHints(dir, 'https://agency.example/');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const links = html.match(/<link [^>]+>/g);
-    expect(links).toEqual([
-      '<link rel="preload" href="/assets/node_modules/font-awesome/fonts/fontawesome-webfont.b06871f2.ttf" as="font" type="font/ttf" crossorigin>',
-      '<link rel="preload" href="/assets/node_modules/vazirmatn/fonts/ttf/Vazirmatn-Regular.e8e9648f.ttf" as="font" type="font/ttf" crossorigin>',
-      '<link rel="preconnect" href="https://agency.example">',
-    ]);
+    expect(links).toEqual(['<link rel="preconnect" href="https://agency.example">']);
     expect(html.indexOf('<link')).toBeGreaterThan(html.indexOf('<meta charset'));
     expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
   });
@@ -78,7 +74,7 @@ describe('the early hints of the web export', () => {
     addEarlyHints(dir, 'https://agency.example/fa');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.match(/rel="preconnect" href="([^"]+)"/)?.[1]).toBe('https://agency.example');
-    expect(html.match(/<link /g)).toHaveLength(3);
+    expect(html.match(/<link /g)).toHaveLength(1);
   });
 
   it("start the home page's frame from the start of the body, at the page's address under the site's base path", () => {

@@ -17,6 +17,7 @@ import { stripVTControlCharacters } from 'node:util';
 
 import contentSecurityPolicy from './content_security_policy.js';
 import earlyHints from './early_hints.js';
+import webStart from './web_start.js';
 
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -89,6 +90,33 @@ function metroTempDir(settings, testFixtures) {
 }
 
 /**
+ * What the web export gets after `expo export`: the start's files and elements in index.html,
+ * the early hints, and last, over the final files, the service worker.
+ */
+async function finishWebExport(platform, outDir, settings) {
+  // Only the app's own export (the bench exports a blank app too, with no settings).
+  if (platform !== 'web' || !settings.AGENCY_SITE_URL) return;
+  await webStart.addWebStart(outDir, projectDir);
+  earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
+  // Its hashes cover every inline script the steps before wrote.
+  contentSecurityPolicy.addContentSecurityPolicy(outDir, settings);
+  // Last, over index.html in its final form.
+  await runNode([join(projectDir, 'scripts', 'service_worker.js'), resolve(outDir)]);
+}
+
+/** Runs a script of this project in a Node.js process of its own; rejects with its output. */
+function runNode(args) {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { cwd: projectDir, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('close', (code) => (code === 0 ? done(output) : fail(new Error(`${args[0]} failed (exit ${code}):\n${output.trim()}`))));
+  });
+}
+
+/**
  * Runs `expo export` for one platform in `cwd` into `outDir`, with `settings` added to the
  * environment; `testFixtures` makes the test build. Resolves with the seconds it took;
  * rejects with the tail of Expo's output.
@@ -119,17 +147,7 @@ export function expoExport({ cwd = projectDir, platform, outDir, settings = {}, 
     child.on('error', fail);
     child.on('close', (code) => {
       if (code === 0) {
-        try {
-          if (platform === 'web' && settings.AGENCY_SITE_URL) {
-            earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
-            // Last: its hashes cover every inline script the steps before wrote.
-            contentSecurityPolicy.addContentSecurityPolicy(outDir, settings);
-          }
-        } catch (error) {
-          fail(error);
-          return;
-        }
-        done((Date.now() - started) / 1000);
+        finishWebExport(platform, outDir, settings).then(() => done((Date.now() - started) / 1000), fail);
         return;
       }
       const plain = stripVTControlCharacters(output);

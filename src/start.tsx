@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { Platform } from './platform/types';
 import { errorText } from './platform/debug_log';
 import { FixHttpsForOldDevicesOverrides } from './platform/http/fix_https_for_old_devices_overrides';
 import { registerPlugins } from './platform/plugins';
-import { appFonts, laterFonts } from './ryn_icons/fonts';
+import { loadAppFonts } from './ryn_icons/load_fonts';
 
 type StartDeps = {
   platform: Platform;
@@ -36,11 +35,6 @@ export function start({ platform, settings: readSettings, mount }: StartDeps): v
   }
   // Whatever a line carries (an error text with the request address, say), the token stays out.
   platform.debugLog.redact(settings.panelAccessToken);
-  const fonts = loadAsync(appFonts);
-  // The fonts of later pages follow once the first screen's are in, so they do not hold it up.
-  fonts
-    .catch(() => undefined)
-    .then(() => loadAsync(laterFonts))
-    .catch((error: unknown) => platform.debugLog.print(`Fonts could not be loaded: ${errorText(error)}`));
+  const fonts = loadAppFonts((line) => platform.debugLog.print(line));
   mount(() => <AppRoot platform={platform} settings={settings} observer={observer} fonts={fonts} />);
 }

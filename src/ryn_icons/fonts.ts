@@ -1,4 +1,3 @@
-import type { FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 /** The family of all page text. */
@@ -7,20 +6,6 @@ export const appFontFamily = 'AppGlobalFont';
 export const appBoldFontFamily = 'AppGlobalFont-Bold';
 /** The family of the Font Awesome 4.7 glyphs. */
 export const iconFontFamily = 'FontAwesome47';
-
-/** The fonts the first screen draws, by family: the root shows once they are in. */
-export const appFonts: Readonly<Record<string, FontSource>> = {
-  [iconFontFamily]: require('font-awesome/fonts/fontawesome-webfont.ttf'),
-  [appFontFamily]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-};
-
-/**
- * Fonts only later pages draw (the bold face of intro panels and buttons), loaded after the
- * first screen without holding it up.
- */
-export const laterFonts: Readonly<Record<string, FontSource>> = {
-  [appBoldFontFamily]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-};
 
 const namedWeights: Readonly<Record<string, number>> = {
   semibold: 600,

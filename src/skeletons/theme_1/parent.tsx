@@ -14,7 +14,8 @@ import { fireRoute } from '../../core/router/router';
 import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../modules/catalogue';
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
-import { fa47IconMap } from '../../ryn_icons/icon_data';
+import { frameIcon } from '../../ryn_icons/frame_icons';
+import { useShellHandOver } from './app_shell';
 import { CentreButton } from './centre_button';
 import { EndDrawer } from './end_drawer';
 import { AppBarTitle, FixedAppBar, preferredSize } from './fixed_app_bar';
@@ -87,6 +88,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const centreButton = useRef<View>(null);
   const firstRow = useRef<View>(null);
   const insets = useSafeAreaInsets();
+  useShellHandOver();
   // An open side menu is the first thing a back gesture closes.
   useWillPop(
     drawerOpen
@@ -107,7 +109,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const open = (entry: ModuleEntry) => fireRoute(basePath, context, design, moduleCommand(entry.id));
 
   const tabs: ModernMatNavTab[] = tabModules.map((entry) => {
-    const iconData = fa47IconMap[entry.icon];
+    const iconData = frameIcon(entry.icon);
     return {
       icon: <Glyph icon={iconData} size={frame.tabIconSize} color={frame.tabColor} />,
       iconData,
@@ -176,7 +178,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
                 accessibilityLabel="منو"
                 color={design.mainOptions.accentColor}
                 iconColor={design.mainOptions.onAccentColor}
-                icon={fa47IconMap.fa_th_large}
+                icon={frameIcon('fa_th_large')}
                 onPress={onCentrePress}
               />
             }
@@ -245,7 +247,7 @@ function MenuRow({ ref, entry, onPress }: { ref?: Ref<View>; entry: ModuleEntry;
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Glyph icon={fa47IconMap[entry.icon]} size={frame.rowIconSize} color={frame.rowIconColor} />
+      <Glyph icon={frameIcon(entry.icon)} size={frame.rowIconSize} color={frame.rowIconColor} />
       {/* The row grows with its text: a label too long for the row's width goes under the icon, whole. */}
       <Text style={styles.rowText}>
         {entry.title}

@@ -1,0 +1,241 @@
+// Start figures of the web build as a user on a slow phone network has them, in Chromium
+// through Playwright, beside the stand-in home page opened alone:
+//
+// - visits 1 to 3 of the app in one browser context (cold, then warm: HTTP cache and service
+//   worker) on the slow profile below: the home web content's LCP, the time to the frame (the
+//   top document's first contentful paint, which the frame drawn by index.html makes) and to
+//   the app's own title;
+// - the long tasks of the start at 4× CPU (total, longest, total blocking time);
+// - the main thread's CPU time while a finger drags up and down over the content;
+// - a start without a connection after one with it: the time to the web page module's
+//   offline view.
+
+import { contextOptions, homeTitle, lastLcp, observeLcp, pathOf, poll, watchTitle } from './browser.mjs';
+import { sitePages } from '../e2e/site.mjs';
+
+/** 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4× CPU slow-down. */
+export const slowProfile = Object.freeze({ latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 });
+
+const homeSite = sitePages.find((page) => page.path === '/app/');
+const offlineMessage = 'عدم دسترسی به اینترنت';
+const timeout = 60_000;
+
+/** Runs in the top document before its scripts: records its long tasks. */
+function observeLongTasks() {
+  if (window !== window.top) return;
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // Without long-task timing the list stays empty.
+  }
+}
+
+/** Runs in the top document: the time of the first frame that shows `text` anywhere. */
+function watchText(text) {
+  if (window !== window.top) return;
+  const check = () => {
+    const shown = [...document.querySelectorAll('body *')].some(
+      (element) => element.childElementCount === 0 && element.textContent === text && element.checkVisibility(),
+    );
+    if (shown) window.__benchTextAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function newPage(browser, { cpu = 1, network = null, scripts = [] } = {}) {
+  const context = await browser.newContext(contextOptions);
+  for (const [script, arg] of scripts) await context.addInitScript(script, arg);
+  const page = await context.newPage();
+  page.setDefaultTimeout(timeout);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.download,
+      uploadThroughput: network.upload,
+    });
+  }
+  return { context, page, cdp };
+}
+
+const homeFrame = (page) =>
+  poll(
+    () => page.frames().find((frame) => frame !== page.mainFrame() && pathOf(frame.url()) === homeSite.path),
+    `a frame showing ${homeSite.path}`,
+  );
+
+const firstContentfulPaint = (page) =>
+  poll(
+    () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null),
+    'the first contentful paint',
+  );
+
+/** One visit of the app in `page`: LCP of the home content, times to the frame and to the title. */
+async function appVisit(page, appUrl) {
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const frame = await homeFrame(page);
+  await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
+  const lcpAt = await lastLcp(frame);
+  const title = await poll(() => page.evaluate(() => window.__benchTitleAt ?? null), 'the home title');
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return { lcp: lcpAt - origin, frame: await firstContentfulPaint(page), title };
+}
+
+/**
+ * Visits 1 to `visits` of the app in one context on the slow profile, the service worker
+ * given time to install after the first: `[{ lcp, frame, title }]`.
+ */
+export async function slowAppVisits(browser, appUrl, visits = 3) {
+  const { context, page } = await newPage(browser, {
+    cpu: slowProfile.cpu,
+    network: slowProfile,
+    scripts: [[observeLcp], [watchTitle, homeTitle]],
+  });
+  try {
+    const results = [];
+    for (let visit = 1; visit <= visits; visit += 1) {
+      results.push(await appVisit(page, appUrl));
+      if (visit === 1) await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+      await page.waitForLoadState('load');
+    }
+    return results;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The stand-in home page opened alone on the slow profile, cold: its LCP. */
+export async function slowAloneVisit(browser, siteUrl) {
+  const { context, page } = await newPage(browser, { cpu: slowProfile.cpu, network: slowProfile, scripts: [[observeLcp]] });
+  try {
+    await page.goto(siteUrl, { waitUntil: 'commit' });
+    await page.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
+    const lcpAt = await lastLcp(page.mainFrame());
+    return { lcp: lcpAt - (await page.evaluate(() => performance.timeOrigin)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits for the start to settle: the home content shown, then two quiet seconds. */
+async function settle(page, isApp) {
+  if (isApp) {
+    await page.getByRole('heading', { name: homeTitle, exact: true }).waitFor({ state: 'visible' });
+    const frame = await homeFrame(page);
+    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
+  } else {
+    await page.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
+  }
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(2000);
+}
+
+/** The long tasks of one start at `cpu`× CPU: `{ total, longest, blocking }` in ms. */
+export async function longTaskRun(browser, url, { isApp, cpu = 4 }) {
+  const { context, page } = await newPage(browser, { cpu, scripts: [[observeLongTasks]] });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await settle(page, isApp);
+    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    return {
+      total: tasks.reduce((sum, task) => sum + task.duration, 0),
+      longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
+      blocking: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The main thread's CPU time per second while a finger drags up and down over the middle of
+ * the content for `seconds`, after the start has settled: ms per s.
+ */
+export async function touchCpuRun(browser, url, { isApp, seconds = 3 }) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await settle(page, isApp);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const before = await taskTime();
+    const started = Date.now();
+    const x = 180;
+    let y = 400;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; Date.now() - started < seconds * 1000; step += 1) {
+      y = 400 + 60 * Math.sin(step / 10);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await new Promise((done) => setTimeout(done, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const elapsed = (Date.now() - started) / 1000;
+    return ((await taskTime()) - before) * 1000 / elapsed;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A start without a connection after one with it (the service worker installed): the times
+ * to the frame and to the home page's offline view, in ms from navigation start.
+ */
+export async function offlineStartRun(browser, appUrl) {
+  // No CDP session of its own: one keeps the browser's offline emulation from reaching
+  // `navigator.onLine`, by which the web page module knows to show its offline view.
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  page.setDefaultTimeout(timeout);
+  try {
+    await page.goto(appUrl);
+    await page.getByRole('heading', { name: homeTitle, exact: true }).waitFor({ state: 'visible' });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await context.setOffline(true);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    // Set at once in the new document (an init script does not run in a document the service
+    // worker answers offline here); the app takes far longer than that to show anything.
+    await page.evaluate(watchText, offlineMessage);
+    const view = await poll(() => page.evaluate(() => window.__benchTextAt ?? null), 'the offline view');
+    return { frame: await firstContentfulPaint(page), view };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Lighthouse (its mobile default: simulated slow 4G and 4× CPU) on `url`, driving the
+ * Chromium at `port`: the four category scores and the main metrics.
+ */
+export async function lighthouseRun(url, port) {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error' });
+  const { categories, audits } = result.lhr;
+  const score = (id) => Math.round((categories[id]?.score ?? Number.NaN) * 100);
+  const metric = (id) => audits[id]?.numericValue ?? Number.NaN;
+  return {
+    version: result.lhr.lighthouseVersion,
+    scores: {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      'best practices': score('best-practices'),
+      SEO: score('seo'),
+    },
+    metrics: {
+      'first contentful paint': metric('first-contentful-paint'),
+      'largest contentful paint': metric('largest-contentful-paint'),
+      'total blocking time': metric('total-blocking-time'),
+      'time to interactive': metric('interactive'),
+      'speed index': metric('speed-index'),
+    },
+    cls: metric('cumulative-layout-shift'),
+    unusedScript: audits['unused-javascript']?.details?.overallSavingsBytes ?? Number.NaN,
+  };
+}
