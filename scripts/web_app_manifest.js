@@ -1,4 +1,4 @@
-// What makes the web export an installable web app: the manifest (Persian names, right to
+// What makes the web export an installable web app: the manifest (the app's own name, right to
 // left, standalone, the frame's colours), the icons in the sizes browsers ask for, made at
 // export from the app's icon, a favicon, and the head's theme colour and description.
 
@@ -16,8 +16,10 @@ const iconDir = 'assets/icons';
 
 /** The manifest's fields; colours are the frame's (src/skeletons/theme_1/parent.tsx). */
 const webApp = Object.freeze({
-  name: 'املاک کوروان',
-  shortName: 'کوروان',
+  // The app's own name, as the drawer's header and the document title give it: a name, not a
+  // word to translate.
+  name: 'Quorvane',
+  shortName: 'Quorvane',
   description: 'اپلیکیشن دفتر املاک: جستجوی ملک، ثبت آگهی، گفتگو و تماس با مشاور.',
   themeColor: '#792fbe',
   backgroundColor: '#fcfcfc',
