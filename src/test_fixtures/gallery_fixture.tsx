@@ -6,12 +6,12 @@ import { builtInPicture } from '../components/gallery/built_in_pictures';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../components/gallery/gallery_photo_view';
 import { openGallery } from '../components/gallery/open_gallery';
 import { PhotoUIBottomButton } from '../components/gallery/photo_ui_bottom_button';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { useRynContext } from '../core/page/context';
 import { unawaited } from '../platform/debug_log';
 import type { FixtureProps } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 const networkKey = 'assets/uploads/user/pzlwqmerta/chatt-1.png';
 

@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { cssColor } from '../../core/design/color';
 import { usePlatform } from '../../core/page/context';
 import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
-import type { PictureComponent, PictureSize, PictureSource } from '../../platform/image/types';
+import { useLoaded } from '../../platform/debug_log/use_loaded';
+import type { PictureSize, PictureSource } from '../../platform/image/types';
 import { nativeDriver } from '../design_material/animation_driver';
 import { touchSlop } from './multi_touch_gesture_recognizer';
 import { activePoints, type TouchPoint } from './touch_points';
@@ -333,21 +335,12 @@ class PhotoMotion {
  */
 export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
   const { source, loadingView, minScale, maxScale, initialScale, onScaleStateChanged, onTap, testID = 'photo' } = props;
-  const { imageCache } = usePlatform();
-  const [Picture, setPicture] = useState<PictureComponent | null>(null);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const { imageCache, debugLog } = usePlatform();
+  const cache = useLoaded(imageCache.load, 'The image cache', debugLog);
+  const Picture = cache.state === 'loaded' ? cache.value : null;
+  const [picture, setLoad] = useState<Load>({ state: 'loading' });
+  const load: Load = cache.state === 'failed' ? cache : picture;
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
-
-  useEffect(() => {
-    let mounted = true;
-    void imageCache.load().then(
-      (component) => mounted && setPicture(() => component),
-      () => mounted && setLoad({ state: 'failed' }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [imageCache]);
 
   const natural = load.state === 'loaded' ? load.size : null;
   const config: PhotoConfig = {
@@ -404,7 +397,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
           accessibilityRole="image"
           accessibilityLabel={`${props.accessibilityLabel}، بارگذاری نشد`}
         >
-          <Glyph icon={brokenGlyph} size={48} color={0xff9e9e9e} />
+          <Glyph icon={brokenGlyph} size={48} color={cssColor(0xff9e9e9e)} />
         </View>
       )}
     </View>

@@ -45,7 +45,7 @@ function IconButton({ icon, label, onPress }: IconButtonProps) {
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: 24 }}
       style={styles.iconButton}
     >
-      <Glyph icon={icon} size={20} color={white} />
+      <Glyph icon={icon} size={20} color={cssColor(white)} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Design } from '../../core/design/design';
+import { builtInDesign } from '../../components/design_material/built_in_design';
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import { WillPopSlot, WillPopSlotValue } from '../../core/page/will_pop';
 import type { ConnectionType } from '../../platform/connectivity/types';
@@ -31,7 +31,7 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
       throw new Error('not used by the web page module');
     },
   };
-  const design = new Design();
+  const design = builtInDesign();
   const element = (
     <RynContextValue.Provider value={context}>
       <WillPopSlotValue.Provider value={slot}>
@@ -230,7 +230,7 @@ describe('WebViewContainer', () => {
         expect(webView.navigate(url)).toBe('prevent');
         await act(async () => undefined);
         expect(platform.browserTab.launched).toEqual([
-          { url, options: expect.objectContaining({ toolbarColor: 0xff792fbe, showPageTitle: true }) },
+          { url, options: expect.objectContaining({ toolbarColor: 'rgb(121, 47, 190)', showPageTitle: true }) },
         ]);
         expect(platform.urlLauncher.launched).toEqual([]);
         expect(webView.loaded).toEqual([pageUrl]);

@@ -109,7 +109,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const tabs: ModernMatNavTab[] = tabModules.map((entry) => {
     const iconData = fa47IconMap[entry.icon];
     return {
-      icon: <Glyph icon={iconData} size={frame.tabIconSize} color={frame.tabColor} />,
+      icon: <Glyph icon={iconData} size={frame.tabIconSize} color={cssColor(frame.tabColor)} />,
       iconData,
       iconSize: frame.tabIconSize,
       label: entry.title,
@@ -250,7 +250,7 @@ function MenuRow({ ref, entry, onPress }: { ref?: Ref<View>; entry: ModuleEntry;
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Glyph icon={fa47IconMap[entry.icon]} size={frame.rowIconSize} color={frame.rowIconColor} />
+      <Glyph icon={fa47IconMap[entry.icon]} size={frame.rowIconSize} color={cssColor(frame.rowIconColor)} />
       <Text numberOfLines={1} style={styles.rowText}>
         {entry.title}
       </Text>

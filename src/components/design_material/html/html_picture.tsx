@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../../core/page/context';
-import { errorText } from '../../../platform/debug_log';
-import type { PictureComponent, PictureSource } from '../../../platform/image/types';
+import { useLoaded } from '../../../platform/debug_log/use_loaded';
+import type { PictureSource } from '../../../platform/image/types';
 
 type Size = { width: number; height: number };
 
@@ -38,18 +38,8 @@ function assetSize(source: PictureSource): Size | null {
 export function HtmlPictureView({ source, cached, opens, alt, onPress }: Props) {
   const [size, setSize] = useState<Size | null>(() => assetSize(source));
   const { imageCache, debugLog } = usePlatform();
-  const [Picture, setPicture] = useState<PictureComponent | null>(null);
-  useEffect(() => {
-    if (!cached) return;
-    let mounted = true;
-    imageCache.load().then(
-      (component) => mounted && setPicture(() => component),
-      (error: unknown) => debugLog.print(`The image cache could not be loaded: ${errorText(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [cached, imageCache, debugLog]);
+  const cache = useLoaded(cached ? imageCache.load : null, 'The image cache', debugLog);
+  const Picture = cache.state === 'loaded' ? cache.value : null;
   const box = [styles.picture, size ? { maxWidth: size.width, aspectRatio: size.width / size.height } : styles.unknown];
   const loaded = (next: Size) => {
     if (next.width > 0 && next.height > 0) setSize(next);

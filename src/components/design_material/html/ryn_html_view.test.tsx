@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { Design } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { RynContextValue, type RynContext } from '../../../core/page/context';
 import { plainPageName } from '../../../core/page/nav_page_stack';
 import { fakePlatform } from '../../../platform/fake';
@@ -11,7 +11,7 @@ import { HtmlOptions, baseFontSize, pxText } from './html_options';
 import { RynHtmlView } from './ryn_html_view';
 import { embeddedPageDecision } from './ryn_webview';
 
-const design = new Design();
+const design = builtInDesign();
 const options = (fontSize = '14.0px') => new HtmlOptions({ textDirection: 'rtl', textColor: 0xff595959, fontSize });
 
 async function showHtml(html: string, { launcher, fontSize }: { launcher?: FakeUrlLauncherOptions; fontSize?: string } = {}) {

@@ -29,7 +29,7 @@ function PlayerPlaceholder({ video, width, height }: { video: boolean; width: nu
       accessibilityLabel={video ? 'پیش‌نمایش ویدیو' : 'پیش‌نمایش صدا'}
       style={[styles.playerPlaceholder, { width, height }]}
     >
-      <Glyph icon={video ? videoIcon : audioIcon} size={80} color={0xffffffff} />
+      <Glyph icon={video ? videoIcon : audioIcon} size={80} color={cssColor(0xffffffff)} />
     </View>
   );
 }
