@@ -28,6 +28,8 @@ describe('RynRawButton on Android', () => {
       color: processColor('rgba(200, 200, 200, 0.4)'),
       borderless: false,
       rippleRadius: undefined,
+      // No alpha of its own: the colour's own alpha (0.4) is the splash's.
+      alpha: null,
     });
 
     await userEvent.setup().press(button);
