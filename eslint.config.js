@@ -1,17 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const platformLibraries = [
-  'react-native-webview',
-  'expo-video',
-  'expo-web-browser',
-  'expo-keep-awake',
-  '@react-native-community/netinfo',
-  'expo-linking',
-  'expo-file-system',
-  'expo-sqlite',
-  'expo-image',
-];
+// Native modules: the platform libraries are fenced into src/platform/; the UI toolkit and the
+// app runtime named beside them in scripts/native_modules.js are let through.
+const { platformLibraries } = require('./scripts/native_modules');
 
 module.exports = defineConfig([
   expoConfig,

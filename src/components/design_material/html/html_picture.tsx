@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
@@ -24,20 +23,17 @@ const labels = { gallery: 'نمایش تصویر', link: 'باز کردن پیو
 // Until a network picture has loaded, its box keeps this shape.
 const unknownShape = 16 / 9;
 
-/** A bundled picture's own size, known before it loads. */
-function assetSize(source: PictureSource): Size | null {
-  if (source.kind !== 'asset' || source.module === null) return null;
-  const { width, height } = Asset.fromModule(source.module);
-  return width && height ? { width, height } : null;
-}
 
 /**
  * A tappable picture of HTML content at its own size, narrowed to the width it is given (and
  * its height with it).
  */
 export function HtmlPictureView({ source, cached, opens, alt, onPress }: Props) {
-  const [size, setSize] = useState<Size | null>(() => assetSize(source));
-  const { imageCache, debugLog } = usePlatform();
+  const { imageCache, bundledAssets, debugLog } = usePlatform();
+  // A bundled picture's own size is known before it loads.
+  const [size, setSize] = useState<Size | null>(() =>
+    source.kind === 'asset' && source.module !== null ? bundledAssets.size(source.module) : null,
+  );
   const cache = useLoaded(cached ? imageCache.load : null, 'The image cache', debugLog);
   const Picture = cache.state === 'loaded' ? cache.value : null;
   const box = [styles.picture, size ? { maxWidth: size.width, aspectRatio: size.width / size.height } : styles.unknown];
