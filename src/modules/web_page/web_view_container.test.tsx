@@ -179,13 +179,16 @@ describe('WebViewContainer', () => {
       expect(webView.loaded).toEqual([pageUrl, `${pageUrl}listing/7/`]);
     });
 
-    it('writes "Could not launch" with the link to the log when no app can open it', async () => {
-      const { webView, platform } = await showContainer({ launcher: { canLaunch: false } });
+    it.each<[string, FakeUrlLauncherOptions, number]>([
+      ['no app can open it', { canLaunch: false }, 0],
+      ['the phone turns it down at the hand-off', { canLaunch: true, launch: false }, 1],
+    ])('writes "Could not launch" with the link to the log when %s', async (_case, launcher, handedOver) => {
+      const { webView, platform } = await showContainer({ launcher });
       expect(webView.navigate('tel:+982188776655')).toBe('prevent');
       await act(async () => undefined);
 
-      expect(platform.urlLauncher.launched).toEqual([]);
-      expect(platform.debugLog.lines).toEqual([expect.stringContaining('Could not launch tel:+982188776655')]);
+      expect(platform.urlLauncher.launched).toHaveLength(handedOver);
+      expect(platform.debugLog.lines).toEqual(['Unhandled asynchronous error: Error: Could not launch tel:+982188776655']);
       expect(webView.loaded).toEqual([pageUrl]);
       expect(page()).toBeOnTheScreen();
     });
