@@ -18,8 +18,9 @@ module.exports = defineConfig([
     },
   },
   {
+    // The test support folder hands Node's own fetch to the tests of real HTTP.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/test/**'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -28,6 +29,12 @@ module.exports = defineConfig([
           message: 'Reach the network through the http adapter in src/platform.',
         })),
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
