@@ -152,7 +152,8 @@ test('a page finishing offline shows the offline view; retry brings the web view
   await retry.click();
   await expect(app.getByText(offlineMessage, { exact: true })).toHaveCount(0);
   await expect(loader(app)).toBeVisible();
-  // The retry loads nothing, so no page finishes and the loader stays.
+  // The retry loads nothing, so no page finishes and the loader stays. A window: no event marks
+  // a page that does not finish.
   await expectHolds(app, 1_000, async () => (await loader(app).count()) === 1, 'the loader stays until the next finished page');
 
   // The next page the web view finishes (back to the first page) ends the loading.
@@ -178,7 +179,8 @@ test('a telephone link goes to the launcher and the web view stays on its page',
 
   await siteLink(page, links.telephone).click();
   await expect.poll(() => dialled(page), { message: 'the telephone link at the launcher' }).toEqual([`tel:${telephone}`]);
-  await expectHolds(page, 300, async () => (await framePath(webView(page))) === home.path, 'the web view did not follow the link');
+  // The web view refuses the link before the launcher is handed it: the frame is on its page.
+  expect(await framePath(webView(page)), 'the web view did not follow the link').toBe(home.path);
   await expectOnFirstPage(page, home, homeTitle);
   expect(popups, 'no browser tab opened').toHaveLength(0);
 });
@@ -234,7 +236,8 @@ test("going back with the browser's button loads the page before once, on the st
   await toSecondPage(page, search, searchTitle);
   await page.goBack();
   await expectOnFirstPage(page, search, searchTitle);
-  // Any load still on its way has come in (no request for half a second).
+  // A window: a second load of the page would be a request of its own that nothing announces,
+  // so the check waits until no request has gone out for half a second.
   await page.waitForLoadState('networkidle');
   const second = (site: SitePage) => `${site.path}${secondPageSuffix}`;
   expect(loads).toEqual([home.path, second(home), home.path, search.path, second(search), search.path]);
