@@ -60,7 +60,7 @@ function masked(text: string): string {
   return text.replace(/[A-Za-z0-9]{90}/g, '<token>');
 }
 
-export const test = base.extend<AppFixtures & { pageErrors: string[] }>({
+export const test = base.extend<AppFixtures & { pageErrors: string[]; policyViolations: string[] }>({
   // The pages' uncaught errors and console errors, attached to a failed test's report.
   pageErrors: [
     async ({ context }, provide, testInfo) => {
@@ -79,6 +79,24 @@ export const test = base.extend<AppFixtures & { pageErrors: string[] }>({
       if (testInfo.status !== testInfo.expectedStatus && lines.length > 0) {
         await testInfo.attach('page errors', { body: lines.join('\n'), contentType: 'text/plain' });
       }
+    },
+    { auto: true },
+  ],
+
+  // What the app page's content security policy blocked, apart from frames sent to other sites
+  // (which it is there to block): anything else is a part of the app the policy breaks.
+  policyViolations: [
+    async ({ context }, provide) => {
+      const lines: string[] = [];
+      const watch = (page: Page) =>
+        page.on('console', (message) => {
+          const text = message.text();
+          if (/Content Security Policy/.test(text) && !/^Framing '/.test(text)) lines.push(masked(text));
+        });
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await provide(lines);
+      expect(lines, 'what the content security policy blocked').toEqual([]);
     },
     { auto: true },
   ],

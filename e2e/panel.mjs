@@ -7,7 +7,14 @@ import { timingSafeEqual } from 'node:crypto';
 export const slideshowPrefix = '/api/app/Webview/onlineSlideshow/';
 
 /** The answers a test can pick. */
-export const panelModes = ['ok', 'status-false', 'http-500', 'not-json', 'array'];
+export const panelModes = ['ok', 'status-false', 'http-500', 'not-json', 'array', 'redirect-away'];
+
+/** Where the 'redirect-away' answer sends the request: another host, the same path (and token). */
+export function redirectTarget(origin, pathname) {
+  const target = new URL(pathname, origin);
+  target.hostname = '127.0.0.2';
+  return target.href;
+}
 
 function slides(origin) {
   return [
@@ -28,8 +35,8 @@ function slides(origin) {
   ];
 }
 
-/** Status, content type and body of the answer for `mode`. */
-export function panelAnswer(mode, origin) {
+/** Status, content type and body (and headers) of the answer for `mode` to a request for `pathname`. */
+export function panelAnswer(mode, origin, pathname = slideshowPrefix) {
   switch (mode) {
     case 'ok':
       return json(200, { status: true, data: slides(origin) });
@@ -41,6 +48,8 @@ export function panelAnswer(mode, origin) {
       return { status: 200, type: 'text/html; charset=utf-8', body: '<html><body>خطای سرور</body></html>' };
     case 'array':
       return json(200, [{ status: true, data: [] }]);
+    case 'redirect-away':
+      return { status: 307, type: 'text/plain; charset=utf-8', body: '', headers: { location: redirectTarget(origin, pathname) } };
     default:
       throw new Error(`unknown panel mode: ${String(mode)}`);
   }
@@ -96,7 +105,7 @@ export function createPanel({ appId, token }) {
         return { status: 405, type: 'text/plain; charset=utf-8', body: 'Method Not Allowed', headers: { allow: 'POST' } };
       }
       if (!appIdMatches || !tokenMatches) return json(404, { status: false, data: null });
-      return panelAnswer(mode, origin);
+      return panelAnswer(mode, origin, pathname);
     },
   };
 }

@@ -9,6 +9,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
+import { escapePage } from './escape_pages.mjs';
 import { createPanel, panelModes } from './panel.mjs';
 import { sitePage } from './site.mjs';
 
@@ -307,6 +308,17 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
       const stats = path && (await fileStats(path));
       if (stats) await sendFile(req, res, path, stats, 'no-store');
       else await send(req, res, 404, 'text/plain; charset=utf-8', 'Not Found');
+      return;
+    }
+
+    const escape = escapePage(pathname, new URL(req.url ?? '/', 'http://localhost').searchParams);
+    if (escape?.redirect) {
+      res.writeHead(302, { location: escape.redirect, 'cache-control': 'no-store' });
+      res.end();
+      return;
+    }
+    if (escape) {
+      await send(req, res, escape.status, 'text/html; charset=utf-8', escape.html);
       return;
     }
 

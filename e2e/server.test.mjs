@@ -219,7 +219,7 @@ describe('stand-in server', () => {
 
   describe('panel', () => {
     const post = (path = endpoint, body = 'null') =>
-      fetch(base + path, { method: 'POST', headers: { 'content-type': 'text/plain; charset=utf-8' }, body });
+      fetch(base + path, { method: 'POST', headers: { 'content-type': 'text/plain; charset=utf-8' }, body, redirect: 'manual' });
     const pick = (mode) => fetch(`${base}/__panel`, { method: 'POST', body: JSON.stringify({ mode }) });
 
     it('answers the slideshow by default and records the request without the token', async () => {
@@ -251,13 +251,14 @@ describe('stand-in server', () => {
         'http-500': [500, (text) => !isJson(text)],
         'not-json': [200, (text) => !isJson(text)],
         'array': [200, (text) => Array.isArray(JSON.parse(text))],
+        'redirect-away': [307, (text, res) => new URL(res.headers.get('location')).hostname === '127.0.0.2' && text === ''],
       };
       assert.deepEqual(Object.keys(expectations), panelModes);
       for (const [mode, [status, check]] of Object.entries(expectations)) {
         assert.equal((await pick(mode)).status, 200, mode);
         const res = await post();
         assert.equal(res.status, status, mode);
-        assert.ok(check(await res.text()), mode);
+        assert.ok(check(await res.text(), res), mode);
       }
       assert.equal((await pick('reset')).status, 200);
       assert.equal(server.panel.mode, 'ok');

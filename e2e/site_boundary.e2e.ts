@@ -22,9 +22,10 @@ async function settledHome(page: Page) {
   await expect(loader(page)).toHaveCount(0);
 }
 
-/** The app is still the top document, on the home page, at its own address. */
+/** The app is still the top document, on the home page, at its own address (its query follows the page). */
 async function expectAppInPlace(page: Page, appUrl: string) {
-  expect(page.url(), 'the app is still the top document').toBe(appUrl);
+  const documentUrl = (url: string) => new URL(url).origin + new URL(url).pathname;
+  expect(documentUrl(page.url()), 'the app is still the top document').toBe(documentUrl(appUrl));
   await expectTitle(page, homeTitle);
 }
 

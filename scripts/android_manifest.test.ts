@@ -1,48 +1,26 @@
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-// Generates the Android project from the app's config, offline, into a temporary copy of the
-// project, and reads what the phone is given.
-const projectDir = resolve(__dirname, '..');
-const copied = ['app.config.ts', 'package.json', 'assets', 'scripts/with_intent_queries.js', 'scripts/with_android_hardening.js', 'src/config'];
+import { prebuildProject, type Prebuilt } from './prebuild_project';
+import { blockedPermissions } from './with_phone_manifests';
 
-let workDir = '';
+let project: Prebuilt | null = null;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let debugManifest = '';
 let extractionRules = '';
 
 beforeAll(async () => {
-  workDir = mkdtempSync(join(tmpdir(), 'prebuild-'));
-  for (const path of copied) cpSync(join(projectDir, path), join(workDir, path), { recursive: true });
-  symlinkSync(join(projectDir, 'node_modules'), join(workDir, 'node_modules'), 'dir');
-  const run = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: workDir,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      AGENCY_SITE_URL: 'https://www.agency.example.ir',
-      PANEL_HOST: 'panel.example.ir',
-      PANEL_APP_ID: '0123456789abcdef01234567',
-      PANEL_ACCESS_TOKEN: 'Ab1'.repeat(30),
-    },
-  });
-  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
-  const main = join(workDir, 'android', 'app', 'src', 'main');
+  project = prebuildProject('android');
+  const main = join(project.dir, 'android', 'app', 'src', 'main');
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
-  debugManifest = readFileSync(join(workDir, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'), 'utf8');
+  debugManifest = readFileSync(join(project.dir, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'), 'utf8');
   const rulesFile = join(main, 'res', 'xml', 'data_extraction_rules.xml');
   extractionRules = existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : '';
 }, 180_000);
 
-afterAll(() => {
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
-});
+afterAll(() => project?.remove());
 
 describe('the generated Android manifest', () => {
   it('declares the intent queries for tel, sms, mailto, http and https', () => {
@@ -59,6 +37,19 @@ describe('the generated Android manifest', () => {
     for (const section of ['cloud-backup', 'device-transfer']) {
       expect(extractionRules).toMatch(new RegExp(`<${section}>[^]*<exclude domain="root" path="\\." />[^]*</${section}>`));
     }
+  });
+
+  it('takes off the permissions to draw over other apps and to reach shared storage, whoever adds them', () => {
+    const permissions = manifest.manifest['uses-permission'] ?? [];
+    const declared = permissions.filter((permission) => permission.$['tools:node'] !== 'remove').map((permission) => permission.$['android:name']);
+    const removed = permissions.filter((permission) => permission.$['tools:node'] === 'remove').map((permission) => permission.$['android:name']);
+    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']) {
+      expect(declared).not.toContain(name);
+      // The marker removes it from the libraries' manifests (expo-file-system's, expo-image's) at the merge.
+      expect(removed).toContain(name);
+    }
+    expect(new Set(removed)).toEqual(new Set(blockedPermissions));
+    expect(declared).toContain('android.permission.INTERNET');
   });
 
   it('refuses cleartext traffic outside debug builds', () => {

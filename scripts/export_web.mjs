@@ -15,6 +15,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stripVTControlCharacters } from 'node:util';
 
+import contentSecurityPolicy from './content_security_policy.js';
 import earlyHints from './early_hints.js';
 
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -119,7 +120,11 @@ export function expoExport({ cwd = projectDir, platform, outDir, settings = {}, 
     child.on('close', (code) => {
       if (code === 0) {
         try {
-          if (platform === 'web' && settings.AGENCY_SITE_URL) earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
+          if (platform === 'web' && settings.AGENCY_SITE_URL) {
+            earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
+            // Last: its hashes cover every inline script the steps before wrote.
+            contentSecurityPolicy.addContentSecurityPolicy(outDir, settings);
+          }
         } catch (error) {
           fail(error);
           return;

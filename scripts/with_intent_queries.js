@@ -1,9 +1,10 @@
-// Declares the intent queries Android 11+ needs before it answers whether a URI can be opened.
+// Declares the intent queries Android 11+ needs before it answers whether a URI can be opened:
+// the schemes the app asks can-launch about.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const schemes = ['tel', 'sms', 'mailto', 'http', 'https'];
 
-module.exports = function withIntentQueries(config) {
+function withIntentQueries(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     const intents = schemes.map((scheme) => ({
@@ -15,4 +16,7 @@ module.exports = function withIntentQueries(config) {
     manifest.queries = queries;
     return mod;
   });
-};
+}
+
+module.exports = withIntentQueries;
+module.exports.schemes = schemes;

@@ -2,9 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { builtInDesign } from './components/design_material/built_in_design';
 import type { Settings } from './config/settings';
 import { GlobalState } from './core/global_state/global_state';
 import { GlobalStateProvider, useGlobalStateHolder } from './core/global_state/provider';
+import { startAddressOf } from './core/links/open_link';
+import { useIncomingLinks } from './core/links/use_incoming_links';
 import { RynContextValue, type RynContext } from './core/page/context';
 import { NavPageStack, plainPageName, rootPageId } from './core/page/nav_page_stack';
 import { PageStackHost } from './core/page/page_stack_host';
@@ -40,6 +43,9 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   const [pageStack] = useState(() => given ?? new NavPageStack());
   const globalState = useGlobalStateHolder();
   const [context] = useState<RynContext>(() => ({ pageStack, platform, settings, globalState: globalState.read }));
+  // The design the route commands of incoming links are fired with, as a tab fires its own.
+  const [linkDesign] = useState(builtInDesign);
+  const openLinks = useIncomingLinks(context, pageStack, linkDesign);
 
   useEffect(() => {
     return platform.systemBack.listen(() => {
@@ -56,10 +62,14 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   const onReady = () => {
     onStateChange();
     openTestFixture(context);
+    openLinks();
   };
   const renderPage = (route: StackRoute, chrome: PageChrome) => {
     const entry = entries.get(route.name);
-    if (entry) return <Main entry={entry} pageStack={pageStack} pageId={route.params.pageId} chrome={chrome} />;
+    if (entry) {
+      const { pageId, routeArguments } = route.params;
+      return <Main entry={entry} pageStack={pageStack} pageId={pageId} startAddress={startAddressOf(routeArguments)} chrome={chrome} />;
+    }
     return <PlainPage pageStack={pageStack} pageId={route.params.pageId} />;
   };
 

@@ -21,15 +21,26 @@ describe('settings', () => {
     );
   });
 
-  it.each([
+  // The build passes "" as the domain of a host that has none (a public suffix itself).
+  const noDomain = { AGENCY_SITE_DOMAIN: '' };
+  it.each<[string, string | undefined, Record<string, string>?]>([
     ['AGENCY_SITE_URL', undefined],
     ['AGENCY_SITE_URL', 'http://agency.example.ir'],
+    ['AGENCY_SITE_URL', 'https://agency.example.ir:0'],
+    ['AGENCY_SITE_URL', 'http://localhost:0', noDomain],
+    ['AGENCY_SITE_URL', 'https://co.uk', noDomain],
+    ['AGENCY_SITE_URL', 'https://github.io', noDomain],
+    ['AGENCY_SITE_URL', 'https://agency', noDomain],
+    ['AGENCY_SITE_URL', 'https://agency.example.ir', noDomain],
     ['AGENCY_SITE_URL', 'ftp://localhost'],
     ['AGENCY_SITE_URL', 'https://agency.example.ir/?q=1'],
     ['PANEL_HOST', 'https://panel.example.ir'],
     ['PANEL_HOST', 'panel.example.ir/api'],
     ['PANEL_HOST', 'panel.example.ir:99999'],
     ['PANEL_HOST', 'panel.example.ir:0'],
+    ['PANEL_HOST', 'panel.example.ir:00443'],
+    ['PANEL_HOST', 'panel.example.ir:0443'],
+    ['PANEL_HOST', '[::1]:080'],
     ['PANEL_HOST', 'panel.example.ir:'],
     ['PANEL_HOST', '...'],
     ['PANEL_HOST', 'panel..example.ir'],
@@ -50,8 +61,8 @@ describe('settings', () => {
     ['AGENCY_SITE_DOMAIN', 'www.agency.example.ir'],
     ['AGENCY_SITE_DOMAIN', 'Example.ir'],
     ['AGENCY_SITE_DOMAIN', '.example.ir'],
-  ])('refuses %s = %p with one line naming it and showing no value', (name, value) => {
-    const read = () => readSettings({ ...valid, [name]: value });
+  ])('refuses %s = %p with one line naming it and showing no value', (name, value, others = {}) => {
+    const read = () => readSettings({ ...valid, ...others, [name]: value });
     expect(read).toThrow(SettingsError);
     expect(read).toThrow(new RegExp(`^Setting ${name} is missing or malformed`));
     try {
@@ -73,8 +84,9 @@ describe('settings', () => {
   it.each([
     ['https://agency.example.ir', 'example.ir', 'example.ir'],
     ['https://agency.example.ir', 'agency.example.ir', 'agency.example.ir'],
-    ['https://agency.example.ir', '', null],
     ['http://localhost:8080', '', null],
+    ['https://192.0.2.10:8443', '', null],
+    ['https://[2001:db8::7]', '', null],
   ])('takes for the site %p the domain %p', (site, domain, read) => {
     expect(readSettings({ ...valid, AGENCY_SITE_URL: site, AGENCY_SITE_DOMAIN: domain }).agencySiteDomain).toBe(read);
   });

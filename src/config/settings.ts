@@ -3,14 +3,9 @@ import rules from './settings_rules';
 /** The four values the app takes from settings, and the site's registrable domain. */
 export type Settings = import('./settings_rules').Settings;
 
-export const { settingNames, SettingsError, isLoopbackHost, readSettings } = rules;
+export const { settingNames, SettingsError, isLoopbackHost, panelOrigin, readSettings } = rules;
 
 const slideshowPath = '/api/app/Webview/onlineSlideshow/';
-
-function panelOrigin(settings: Settings): string {
-  const hostname = settings.panelHost.replace(/:\d+$/, '');
-  return `${isLoopbackHost(hostname) ? 'http' : 'https'}://${settings.panelHost}`;
-}
 
 /** The address of the panel's online slideshow endpoint. */
 export function slideshowEndpoint(settings: Settings): string {
@@ -24,6 +19,6 @@ export function maskToken(text: string, settings: Pick<Settings, 'panelAccessTok
 }
 
 /** The address of one page of the agency website. */
-export function sitePage(settings: Settings, path: string): string {
+export function sitePage(settings: Pick<Settings, 'agencySiteUrl'>, path: string): string {
   return `${settings.agencySiteUrl}${path}`;
 }

@@ -57,7 +57,7 @@ function bad(name, expected) {
 /** @param {string | undefined} raw */
 function readSiteUrl(raw) {
   const name = settingNames.agencySiteUrl;
-  const expected = 'an https address (http only for a loopback host) without query or fragment';
+  const expected = 'an https address (http only for a loopback host) without query or fragment, on a port from 1 to 65535';
   if (!raw) return bad(name, expected);
   let url;
   try {
@@ -66,7 +66,7 @@ function readSiteUrl(raw) {
     return bad(name, expected);
   }
   const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  if (!allowed || url.search || url.hash || url.username || url.password) bad(name, expected);
+  if (!allowed || url.port === '0' || url.search || url.hash || url.username || url.password) bad(name, expected);
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
@@ -86,7 +86,7 @@ function isHostName(host) {
 function readPanelHost(raw) {
   const expected = 'a host name or IP address with an optional port from 1 to 65535, without scheme or path';
   if (!raw) return bad(settingNames.panelHost, expected);
-  const parts = /^(\[([^\]]*)\]|[^:[\]]+)(?::([0-9]{1,5}))?$/.exec(raw);
+  const parts = /^(\[([^\]]*)\]|[^:[\]]+)(?::([1-9][0-9]{0,4}))?$/.exec(raw);
   if (!parts) return bad(settingNames.panelHost, expected);
   const [, host = '', literal, port] = parts;
   const hostValid = literal !== undefined ? isIpv6(literal) : isHostName(host);
@@ -121,19 +121,33 @@ function readBuildSettings(source) {
 
 /**
  * Checks the site's registrable domain as the build passes it: "" for none, or a host name that
- * is the site's host or ends it after a dot.
+ * is the site's host or ends it after a dot. Only a loopback host or an IP address has none: a
+ * host name without one is itself a public suffix (such as co.uk), which no one site owns.
  * @param {unknown} raw
  * @param {string} agencySiteUrl
  * @returns {string | null}
  */
 function readSiteDomain(raw, agencySiteUrl) {
-  if (raw === '') return null;
   const siteHost = new URL(agencySiteUrl).hostname;
+  if (raw === '') {
+    const bare = siteHost.replace(/^\[|\]$/g, '');
+    if (isLoopbackHost(siteHost) || isIpv4(bare) || isIpv6(bare)) return null;
+    return bad(settingNames.agencySiteUrl, 'the address of a site, not of a public suffix');
+  }
   const fits = typeof raw === 'string' && isHostName(raw) && !isIpv4(raw) && raw === raw.toLowerCase();
   if (!fits || (siteHost !== raw && !siteHost.endsWith(`.${raw}`))) {
     return bad(settingNames.agencySiteDomain, "the registrable domain of the site's host, or nothing");
   }
   return raw;
+}
+
+/**
+ * The origin of the builder panel API: https, or http for a loopback host (the demo's stand-in).
+ * @param {Pick<BuildSettings, 'panelHost'>} settings
+ */
+function panelOrigin(settings) {
+  const hostname = settings.panelHost.replace(/:\d+$/, '');
+  return `${isLoopbackHost(hostname) ? 'http' : 'https'}://${settings.panelHost}`;
 }
 
 /**
@@ -147,4 +161,13 @@ function readSettings(source) {
   return Object.freeze({ ...settings, agencySiteDomain });
 }
 
-module.exports = { settingNames, SettingsError, isLoopbackHost, readBuildSettings, readSiteDomain, readSiteUrl, readSettings };
+module.exports = {
+  settingNames,
+  SettingsError,
+  isLoopbackHost,
+  panelOrigin,
+  readBuildSettings,
+  readSiteDomain,
+  readSiteUrl,
+  readSettings,
+};

@@ -20,17 +20,18 @@ export class _MainState extends RynStatefulPageState<MainState> {
   readonly moduleId: string;
   readonly title: string;
   readonly design = builtInDesign();
-  /** The module's page on the agency website. */
+  /** The module's page on the agency website, or the page of the site a link opened it at. */
   readonly url: string;
 
   constructor(
     readonly entry: ModuleEntry,
     settings: Settings,
+    startAddress: string | null = null,
   ) {
     super();
     this.moduleId = entry.id;
     this.title = entry.title;
-    this.url = sitePage(settings, entry.path);
+    this.url = startAddress ?? sitePage(settings, entry.path);
   }
 
   coreGetRynStateController(context: RynContext): MainState {

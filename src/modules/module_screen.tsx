@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useRynContext } from '../core/page/context';
+import { PageAddressReport } from '../core/page/page_addresses';
 import type { NavPageStack } from '../core/page/nav_page_stack';
 import type { PageChrome } from '../core/page/stack_driver';
 import { usePageState } from '../core/page/stateful_page';
@@ -9,13 +10,21 @@ import { Parent } from '../skeletons/theme_1/parent';
 import type { ModuleEntry } from './catalogue';
 import { _MainState } from './module_page';
 
-type Props = { entry: ModuleEntry; pageStack: NavPageStack; pageId: string; chrome: PageChrome };
+type Props = {
+  entry: ModuleEntry;
+  pageStack: NavPageStack;
+  pageId: string;
+  /** The web address a link opened the page at; null for the module's own page. */
+  startAddress: string | null;
+  chrome: PageChrome;
+};
 
 /** One page of a module on the stack: a new page state, the frame and the module's content. */
-export function Main({ entry, pageStack, pageId, chrome }: Props) {
+export function Main({ entry, pageStack, pageId, startAddress, chrome }: Props) {
   const { settings } = useRynContext();
-  const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings));
+  const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings, startAddress));
   const [slot] = useState(() => new WillPopSlot());
+  const [reportAddress] = useState(() => (url: string) => pageStack.addresses.report(pageId, url));
   useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);
   // iOS's swipe back pops the page without asking it: off while the page handles back itself.
   useEffect(() => {
@@ -25,7 +34,9 @@ export function Main({ entry, pageStack, pageId, chrome }: Props) {
   }, [chrome, slot]);
   return (
     <WillPopSlotValue.Provider value={slot}>
-      <Parent page={page} contentSlivers={contentSlivers} />
+      <PageAddressReport.Provider value={reportAddress}>
+        <Parent page={page} contentSlivers={contentSlivers} />
+      </PageAddressReport.Provider>
     </WillPopSlotValue.Provider>
   );
 }

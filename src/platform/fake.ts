@@ -6,6 +6,7 @@ import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
 import { fakeHttp } from './http/fake';
 import { fakeImageCache } from './image/fake';
+import { fakeLinking } from './linking/fake';
 import { fakePlugins } from './plugins/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
@@ -31,6 +32,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     buildValues: fakeBuildValues(),
     videoPlayer: fakeVideoPlayerPlatform(),
     wakeLock: fakeWakeLock(),
+    linking: fakeLinking(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -49,6 +51,7 @@ export type FakePlatform = Platform & {
   imageCache: ReturnType<typeof fakeImageCache>;
   videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
   wakeLock: ReturnType<typeof fakeWakeLock>;
+  linking: ReturnType<typeof fakeLinking>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

@@ -6,6 +6,7 @@ import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
 import { createHttp } from './http';
 import { createImageCache } from './image';
+import { createLinking } from './linking';
 import { createPlugins } from './plugins';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
@@ -34,5 +35,6 @@ export function createPlatform(): Platform {
     buildValues: createBuildValues(),
     videoPlayer: createVideoPlayerPlatform(),
     wakeLock: createWakeLock(debugLog),
+    linking: createLinking(),
   };
 }

@@ -6,6 +6,7 @@ import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
 import type { Http } from './http/types';
 import type { ImageCache } from './image/types';
+import type { Linking } from './linking/types';
 import type { Plugins } from './plugins/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
@@ -30,4 +31,6 @@ export type Platform = {
   buildValues: BuildValues;
   videoPlayer: VideoPlayerPlatform;
   wakeLock: WakeLock;
+  /** The addresses that open the app (links into it). */
+  linking: Linking;
 };

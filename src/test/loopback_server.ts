@@ -3,7 +3,8 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
 
-// Test support: HTTP servers on 127.0.0.1 that answer as each test tells them.
+// Test support: HTTP servers on a loopback address (127.0.0.1 unless told) that answer as each
+// test tells them.
 
 export type ReceivedRequest = {
   readonly method: string;
@@ -62,8 +63,15 @@ export async function makeSelfSignedIdentity(): Promise<TlsIdentity> {
   return { key, cert };
 }
 
-/** Starts a server on 127.0.0.1 and a free port; over TLS when given an identity. */
-export async function startLoopbackServer(handler: LoopbackHandler, tls?: TlsIdentity): Promise<LoopbackServer> {
+/**
+ * Starts a server on `address` (127.0.0.1 unless given; any of 127.0.0.0/8 is this machine) and
+ * a free port; over TLS when given an identity.
+ */
+export async function startLoopbackServer(
+  handler: LoopbackHandler,
+  tls?: TlsIdentity,
+  address = '127.0.0.1',
+): Promise<LoopbackServer> {
   const requests: ReceivedRequest[] = [];
   const streams: StreamRecord[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -125,9 +133,9 @@ export async function startLoopbackServer(handler: LoopbackHandler, tls?: TlsIde
   const native = tls ? https.createServer(tls, listener) : http.createServer(listener);
   // A failed handshake is the client's refusal, which is what the TLS tests expect.
   native.on('tlsClientError', () => {});
-  await new Promise<void>((resolve) => native.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => native.listen(0, address, resolve));
   const { port } = native.address() as AddressInfo;
-  const host = `127.0.0.1:${port}`;
+  const host = `${address}:${port}`;
   const server: LoopbackServer = {
     origin: `${tls ? 'https' : 'http'}://${host}`,
     host,

@@ -26,8 +26,13 @@ function isRoot(value: unknown): value is { unmount(): void } {
 /** Lets the work queued by the last step (promise callbacks, a zero timer) run inside act. */
 export const settleWeb = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-/** Mounts the app's real roots over fake platform components into the document, as the web build does. */
-export async function openWebApp() {
+/**
+ * Mounts the app's real roots over fake platform components into the document, as the web build
+ * does, opened at `address` (the app's bare address unless given: the last test's page has left
+ * its address behind).
+ */
+export async function openWebApp({ address = '/' }: { address?: string } = {}) {
+  window.history.replaceState(null, '', address);
   const platform = fakePlatform();
   const observer = new RouteObserver();
   const pageStack = new NavPageStack();

@@ -4,7 +4,6 @@ import { builtInDesign } from '../components/design_material/built_in_design';
 import type { RynContext } from '../core/page/context';
 import { FixedAppBar, appBarTitleTextStyle } from '../skeletons/theme_1/fixed_app_bar';
 import { cssColor } from '../core/design/color';
-import { addressQuery } from './address';
 import { fixtures, type FixtureParams } from './registry';
 
 const design = builtInDesign();
@@ -44,9 +43,9 @@ export function FixturePage({ name, params }: FixturePageProps) {
   );
 }
 
-/** Pushes the page of the fixture that the app's address names, if it names one. */
-export async function openFixtureFromAddress(context: RynContext): Promise<unknown> {
-  const fixture = fixtureFromQuery(addressQuery());
+/** Pushes the page of the fixture that the app's address query names, if it names one. */
+export async function openFixtureFromAddress(context: RynContext, query: string): Promise<unknown> {
+  const fixture = fixtureFromQuery(query);
   if (!fixture) return undefined;
   return context.pageStack.pushPage(<FixturePage name={fixture.name} params={fixture.params} />);
 }

@@ -1,5 +1,6 @@
 import type { RynContext } from '../core/page/context';
 import { unawaited } from '../platform/debug_log';
+import { addressQuery } from './address';
 
 /**
  * In the test build, opens the fixture page that the app's address names. The test build is
@@ -9,8 +10,10 @@ import { unawaited } from '../platform/debug_log';
 export function openTestFixture(context: RynContext): void {
   // The import stays inside the branch: folding removes a dead branch, not code after a return.
   if (process.env.EXPO_PUBLIC_TEST_FIXTURES === '1') {
+    // Read now: the app's address follows the page from here on.
+    const query = addressQuery();
     unawaited(
-      import('./fixture_page').then((fixtures) => fixtures.openFixtureFromAddress(context)),
+      import('./fixture_page').then((fixtures) => fixtures.openFixtureFromAddress(context, query)),
       context.platform.debugLog,
     );
   }

@@ -4,6 +4,7 @@ import { GalleryFixture } from './gallery_fixture';
 import { HtmlFixture } from './html_fixture';
 import { PlainFixture } from './plain_fixture';
 import { VideoFixture } from './video_fixture';
+import { WebPageFixture } from './web_page_fixture';
 
 /** The values of the fixture address's query, apart from `fixture` itself. */
 export type FixtureParams = Readonly<Record<string, string>>;
@@ -22,4 +23,6 @@ export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   html: HtmlFixture,
   /** `src`: the media address the player page plays. */
   video: VideoFixture,
+  /** `path`: the agency site's page (and query) the web page module shows. */
+  web: WebPageFixture,
 };

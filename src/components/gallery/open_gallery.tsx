@@ -20,5 +20,5 @@ export async function openGallery(
   initialIndex: number,
 ): Promise<unknown> {
   const GalleryPage = await loadGalleryPage();
-  return context.pageStack.pushPage(<GalleryPage photos={photos} initialIndex={initialIndex} />);
+  return context.pageStack.pushPage(<GalleryPage photos={photos} initialIndex={initialIndex} />, 'gallery');
 }

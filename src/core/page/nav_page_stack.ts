@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { PageAddresses } from './page_addresses';
 import { HostDriver } from './page_stack_host';
 import type { PageStack } from './page_stack';
 import type { PageParams, StackRoute } from './stack_driver';
@@ -21,6 +22,8 @@ export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown
  */
 export class NavPageStack implements PageStack {
   readonly driver = new HostDriver();
+  /** The addresses the pages' web views show. */
+  readonly addresses = new PageAddresses();
   private readonly _pages = new Map<string, AttachedPage>();
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
@@ -39,10 +42,10 @@ export class NavPageStack implements PageStack {
     return this._open(moduleId, routeArguments, (params) => this.driver.reset(moduleId, params));
   }
 
-  pushPage(content: ReactElement): Promise<unknown> {
+  pushPage(content: ReactElement, view?: string): Promise<unknown> {
     return this._open(plainPageName, undefined, (params) => {
       this._contents.set(params.pageId, content);
-      this.driver.push(plainPageName, params);
+      this.driver.push(plainPageName, view === undefined ? params : { ...params, view });
     });
   }
 
@@ -111,6 +114,7 @@ export class NavPageStack implements PageStack {
       this._popResults.delete(pageId);
       complete(result);
     }
+    this.addresses.stackChanged(present);
   }
 
   private _open(

@@ -11,8 +11,9 @@ export type PageStack = {
   /**
    * Pushes an ordinary page (one that is not a module page) showing `content`; completes with
    * the page's pop result once it is popped. Back and the app bar treat it as any other page.
+   * `view` names what it shows ("gallery", "player") in the web build's address.
    */
-  pushPage(content: ReactElement): Promise<unknown>;
+  pushPage(content: ReactElement, view?: string): Promise<unknown>;
   /** Removes the top page; nothing when it is the only one. */
   pop(result?: unknown): void;
   /** Whether there is a page below the top one. */

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 
-/** What every page route carries: its own identity and the arguments it was pushed with. */
-export type PageParams = { pageId: string; routeArguments?: unknown };
+/**
+ * What every page route carries: its own identity and the arguments it was pushed with; an
+ * ordinary page also the name of what it shows, when it has one.
+ */
+export type PageParams = { pageId: string; routeArguments?: unknown; view?: string };
 
 /** A route on the page stack: its key (unique while on the stack), its name and its params. */
 export type StackRoute = Readonly<{ key: string; name: string; params: PageParams }>;

@@ -105,6 +105,29 @@ describe('HomeMainState.sendReq', () => {
     if (lines) expect(log.lines[0]).toMatch(/^HTTP ERROR: /);
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'refuses a %s redirect to another host: error, both log lines, and the token never sent there',
+    async (status) => {
+      const other = await startLoopbackServer(() => ({ body: '{"status":true}' }), undefined, '127.0.0.2');
+      try {
+        server.handler = (request) => ({ status, headers: { location: `${other.origin}${request.path}` } });
+        const { state, published } = homeState();
+        const done = finished(state);
+        state.sendReq();
+        await done;
+        expect(published).toEqual([StateStatus.loading, StateStatus.error]);
+        expect(log.lines).toEqual([
+          `HTTP ERROR: HttpRedirectError: The answer is a redirect (${status}), which is not followed`,
+          'HTTP ERROR RESPONSE: null',
+        ]);
+        expect(server.requests).toHaveLength(1);
+        expect(other.requests).toEqual([]);
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
   it('lets overlapping requests each set the status when they end', async () => {
     // The request the server takes first is answered only after the other one has ended.
     let release = () => {};

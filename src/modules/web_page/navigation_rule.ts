@@ -8,11 +8,24 @@ import { opensOnMobile } from './open_on_mobile';
  * - `proceed`: a page of the agency's site, followed in the web view;
  * - `browserTab`: a web page of any other site, opened in a browser tab over the app;
  * - `launcher`: another scheme (mailto, sms, a maps or chat app), offered to the phone;
- * - `refuse`: an address that runs code or reaches local content, or no address at all.
+ * - `refuse`: an address that runs code, shows a page's source or reaches local content or the
+ *   browser's own pages, or no address at all.
  */
 export type NavigationChoice = 'onMobile' | 'proceed' | 'browserTab' | 'launcher' | 'refuse';
 
-const refusedSchemes: ReadonlySet<string> = new Set(['javascript', 'data', 'file', 'intent']);
+// No web view this app makes starts on a blank page it would report (the first load is a web
+// address), so "about:" is refused whole, "about:blank" included.
+const refusedSchemes: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'file',
+  'intent',
+  'view-source',
+  'blob',
+  'about',
+  'content',
+  'filesystem',
+]);
 const hostName = /^[a-z0-9.-]+$|^\[[0-9a-f:.]+\]$/;
 
 /**
@@ -55,18 +68,19 @@ export function isSiteHost(host: string, siteHost: string, siteDomain: string | 
 }
 
 /**
- * Decides a top-frame navigation of the web page module. The open-on-mobile words come first;
- * then the agency's pages proceed, other web pages go to a browser tab, addresses that run code
- * or reach local content are refused, and every other scheme is offered to the phone.
+ * Decides a top-frame navigation of the web page module. Addresses that run code or reach local
+ * content are refused first, whatever words they hold; then the open-on-mobile words send the
+ * address to the phone; then the agency's pages proceed, other web pages go to a browser tab,
+ * and every other scheme is offered to the phone.
  */
 export function navigationChoice(
   url: string,
   site: Pick<Settings, 'agencySiteUrl' | 'agencySiteDomain'>,
   openOnMobile: string,
 ): NavigationChoice {
-  if (opensOnMobile(url, openOnMobile)) return 'onMobile';
   const scheme = schemeOf(url.replace(/[\t\n\r]/g, '').trim());
   if (scheme === null || refusedSchemes.has(scheme)) return 'refuse';
+  if (opensOnMobile(url, openOnMobile)) return 'onMobile';
   if (scheme !== 'http' && scheme !== 'https') return 'launcher';
   const host = webHostOf(url);
   const siteHost = webHostOf(site.agencySiteUrl);

@@ -247,7 +247,21 @@ describe('WebViewContainer', () => {
       expect(platform.urlLauncher.launched).toEqual([{ uri: url, mode: 'externalApplication' }]);
     });
 
-    it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end'])(
+    it.each<[string, boolean, string[]]>([
+      ['http://127.0.0.2:8080', true, ['http://127.0.0.2:8080']],
+      ['https://other.example/pay?id=1', true, ['https://other.example/pay?id=1']],
+      ['https://other.example', false, []],
+      ['blob:https://other.example/1', true, []],
+    ])('logs a navigation to %s the platform blocked (by a tap: %s) and opens a browser tab only for a tap', async (url, byTap, tabs) => {
+      const { webView, platform } = await showContainer();
+      await act(async () => webView.blocked(url, byTap));
+      expect(platform.browserTab.launched.map((launch) => launch.url)).toEqual(tabs);
+      expect(platform.urlLauncher.asked).toEqual([]);
+      const origin = url.startsWith('blob:') ? 'https://other.example' : new URL(url).origin;
+      expect(platform.debugLog.lines).toEqual([`Navigation blocked by the page's policy: ${origin}`]);
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///etc/hosts', 'intent://x#Intent;end', 'view-source:https://agency.test/'])(
       'refuses %s and hands it to nobody',
       async (url) => {
         const { webView, platform } = await showContainer();

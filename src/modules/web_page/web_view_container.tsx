@@ -1,10 +1,11 @@
-import { useId, useRef, useState } from 'react';
+import { useContext, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
+import { PageAddressReport } from '../../core/page/page_addresses';
 import { useWillPop } from '../../core/page/will_pop';
 import { launchUri } from '../../core/router/launch_uri';
 import { parseUri } from '../../core/router/uri';
@@ -90,6 +91,14 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
 
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
 
+  // The platform stopped a navigation to another site that the rule never saw (a script, a
+  // redirect); the view is back on its page. A tap's own goes to a browser tab, as a link would.
+  const onNavigationBlocked = (blocked: string, byTap: boolean) => {
+    const scheme = schemeOf(blocked);
+    debugLog.print(`Navigation blocked by the page's policy: ${originOf(blocked) ?? `${scheme ?? 'no'} scheme`}`);
+    if (byTap && (scheme === 'http' || scheme === 'https')) unawaited(openInTab(blocked), debugLog);
+  };
+
   const onRendererGone = (reason: string) => {
     debugLog.print(`Web view renderer gone (${reason}): the page is loaded again`);
     setView((current) => ({ generation: current.generation + 1, url: lastShown.current }));
@@ -107,8 +116,10 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
   // Whether back now goes through the page's own history, for the frame's swipe back.
   const [hasHistory, setHasHistory] = useState(false);
   const checkHistory = async () => setHasHistory(await controller().canGoBack());
+  const reportAddress = useContext(PageAddressReport);
   const onPageFinished = (finishedUrl: string) => {
     lastShown.current = finishedUrl;
+    reportAddress?.(finishedUrl);
     unawaited(checkConnectivityOnPageFinished(), debugLog);
     unawaited(checkHistory(), debugLog);
   };
@@ -159,6 +170,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
           onPageStarted={onPageStarted}
+          onNavigationBlocked={onNavigationBlocked}
           onPageFinished={onPageFinished}
           onProgress={ignore}
           onResourceError={ignore}
@@ -185,6 +197,16 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
 }
 
 const ignore = () => undefined;
+
+/** The origin of a web address, which log lines carry in place of the whole address. */
+function originOf(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

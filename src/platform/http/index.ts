@@ -29,6 +29,20 @@ export class ResponseTooLargeError extends Error {
   override readonly name = 'ResponseTooLargeError';
 }
 
+/** The answer is a redirect, which the client does not follow. */
+export class HttpRedirectError extends Error {
+  override readonly name = 'HttpRedirectError';
+}
+
+/**
+ * Whether a `fetch` answer made with `redirect: "manual"` is a redirect: the 3xx answer itself
+ * (Node, and the phones' fetch), or the browser's opaque stand-in for it, which shows no status.
+ * An answer reached through a redirect counts too, for a fetch that would follow one anyway.
+ */
+function isRedirect(response: Pick<Response, 'status' | 'type' | 'redirected'>): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400) || response.redirected;
+}
+
 type BodySource = Pick<Response, 'arrayBuffer' | 'body'>;
 
 /** Reads at most `limit` bytes of a body; a longer one fails as soon as the limit is passed. */
@@ -68,6 +82,8 @@ async function readBounded(response: BodySource, limit: number): Promise<Uint8Ar
  * trust store, and a certificate that fails makes the request fail. `fetch` has no way to add
  * trusted certificates, so a context can only leave the client as strict as it is. Every
  * exchange ends: it fails after the time bound, and a body past the size bound is not read.
+ * Redirects are not followed: a redirect fails the exchange, so that the request (and what its
+ * address carries) goes to the host it was made for and to no other.
  */
 export function createStandardHttpClient(_context?: SecurityContext, options: StandardClientOptions = {}): HttpClient {
   const timeoutMs = options.timeoutMs ?? exchangeTimeoutMs;
@@ -98,9 +114,16 @@ export function createStandardHttpClient(_context?: SecurityContext, options: St
             headers: request.headers,
             // A copy over a plain ArrayBuffer, which every fetch implementation takes as a body.
             body: request.body === null ? null : new Uint8Array(request.body),
+            redirect: 'manual',
             signal: abort.signal,
           }),
         );
+        if (isRedirect(response)) {
+          const status = response.status === 0 ? '' : ` (${response.status})`;
+          clearTimeout(timer);
+          abort.abort();
+          throw new HttpRedirectError(`The answer is a redirect${status}, which is not followed`);
+        }
         const headers: Record<string, string> = {};
         response.headers.forEach((value, name) => {
           headers[name.toLowerCase()] = value;

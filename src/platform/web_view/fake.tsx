@@ -24,6 +24,8 @@ export type FakeWebView = {
   setHistory(canGoBack: boolean): void;
   /** Reports the view's renderer as ended. */
   rendererGone(reason: string): void;
+  /** Reports a navigation to `url` as blocked by the platform, started by a tap or not. */
+  blocked(url: string, byTap: boolean): void;
 };
 
 /** A web view for tests: no page, only the callbacks and the controller, driven from the test. */
@@ -84,5 +86,6 @@ export function fakeWebView(): FakeWebView {
       canGoBack = value;
     },
     rendererGone: (reason) => current().onRendererGone(reason),
+    blocked: (url, byTap) => current().onNavigationBlocked(url, byTap),
   };
 }

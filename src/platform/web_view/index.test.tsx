@@ -49,6 +49,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       backgroundColor="rgb(252, 252, 252)"
       onNavigationRequest={decide}
       onPageStarted={(url) => calls.push(`started ${url}`)}
+      onNavigationBlocked={(url) => calls.push(`blocked ${url}`)}
       onPageFinished={(url) => calls.push(`finished ${url}`)}
       onProgress={() => undefined}
       onResourceError={(description) => calls.push(`error ${description}`)}

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BlockedReturns, takeBlockedNavigation, watchBlockedNavigations } from './blocked_navigation';
 import { adoptEarlyFrame, sandboxFor } from './early_frame';
 import { FrameHistory, loadsInFrame } from './frame_history';
 import type { WebViewProps } from './types';
@@ -64,6 +65,7 @@ export function WebView(props: WebViewProps) {
     url: props.url,
     sameOrigin: isSameOrigin(props.url),
     history: new FrameHistory(props.url),
+    blockedReturns: new BlockedReturns(),
   }));
 
   useEffect(() => {
@@ -126,6 +128,15 @@ export function WebView(props: WebViewProps) {
   const onLoad = () => {
     const element = frame.current;
     if (!element) return;
+    // The page's policy blocked where the frame went: its error page is shown; back to the site.
+    const blocked = takeBlockedNavigation(element);
+    if (blocked) {
+      latest.current.onNavigationBlocked(blocked.url, blocked.byTap);
+      const page = session.blockedReturns.pageAfter(blocked, session.history);
+      if (page !== null) load(page);
+      else latest.current.onPageFinished(session.history.current);
+      return;
+    }
     if (!session.sameOrigin) {
       latest.current.onPageFinished(session.url);
       return;
@@ -156,6 +167,7 @@ export function WebView(props: WebViewProps) {
     const element = early?.element ?? document.createElement('iframe');
     Object.assign(element.style, frameStyle);
     const loaded = () => latestOnLoad.current();
+    const stopWatching = watchBlockedNavigations(element);
     element.addEventListener('load', loaded);
     frame.current = element;
     if (!early) {
@@ -166,6 +178,7 @@ export function WebView(props: WebViewProps) {
       loaded();
     }
     return () => {
+      stopWatching();
       element.removeEventListener('load', loaded);
       element.remove();
       frame.current = null;

@@ -36,6 +36,13 @@ export type WebViewProps = {
   /** A load failed; the description names the failure, not the address. */
   onResourceError(description: string): void;
   /**
+   * The platform itself blocked a navigation of the view to another site (in the browser, the
+   * page's content security policy); the view goes back to its last page, reporting it as
+   * started. `url` is the blocked address as the platform gives it (in Chromium its origin
+   * alone); `byTap` says whether a tap started the navigation.
+   */
+  onNavigationBlocked(url: string, byTap: boolean): void;
+  /**
    * The process that drew the page has ended (reclaimed or crashed); the view shows nothing
    * more and must be replaced. The reason is a short word, never an address.
    */

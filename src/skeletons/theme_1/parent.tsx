@@ -43,7 +43,8 @@ const frame = {
   snackBarMillis: 8000,
 } as const;
 
-const basePath = 'skeleton/theme_1/';
+/** The base path of the route commands the frame fires (tabs and menu rows). */
+export const basePath = 'skeleton/theme_1/';
 
 const appName = 'Quorvane';
 

@@ -3,5 +3,5 @@ import { SingleVideoPlayer, type SingleVideoPlayerProps } from './single_video_p
 
 /** Pushes the player page for one source; completes when the page is closed. */
 export function openSingleVideoPlayer(pageStack: PageStack, props: SingleVideoPlayerProps): Promise<unknown> {
-  return pageStack.pushPage(<SingleVideoPlayer {...props} />);
+  return pageStack.pushPage(<SingleVideoPlayer {...props} />, 'player');
 }

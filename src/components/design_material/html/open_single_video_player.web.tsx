@@ -7,5 +7,5 @@ import type { SingleVideoPlayerProps } from './single_video_player';
  */
 export async function openSingleVideoPlayer(pageStack: PageStack, props: SingleVideoPlayerProps): Promise<unknown> {
   const { SingleVideoPlayer } = await import('./single_video_player');
-  return pageStack.pushPage(<SingleVideoPlayer {...props} />);
+  return pageStack.pushPage(<SingleVideoPlayer {...props} />, 'player');
 }

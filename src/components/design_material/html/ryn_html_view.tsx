@@ -185,7 +185,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
             alt={attributes['alt']}
             onPress={() =>
               unawaited(
-                context.pageStack.pushPage(<RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />),
+                context.pageStack.pushPage(<RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />, 'gallery'),
                 platform.debugLog,
               )
             }

@@ -34,6 +34,7 @@ export function RynWebview({ src }: { src: string }) {
           backgroundColor="transparent"
           onNavigationRequest={onNavigationRequest}
           onPageStarted={ignored}
+          onNavigationBlocked={ignored}
           onPageFinished={() => {
             firstLoad.current = false;
           }}
