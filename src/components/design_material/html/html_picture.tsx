@@ -23,7 +23,6 @@ const labels = { gallery: 'نمایش تصویر', link: 'باز کردن پیو
 // Until a network picture has loaded, its box keeps this shape.
 const unknownShape = 16 / 9;
 
-
 /**
  * A tappable picture of HTML content at its own size, narrowed to the width it is given (and
  * its height with it).
