@@ -6,9 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** The shown page's app-bar title. */
+/** The shown page's app-bar title: its one level-1 heading (content headings come below it). */
 export function appBarTitle(page: Page): Locator {
-  return page.getByRole('heading');
+  return page.getByRole('heading', { level: 1 });
 }
 
 /** Waits until the shown page is the one titled `title`: one app-bar title, and that one. */

@@ -49,13 +49,15 @@ function wordsAndLabelWidths(button: Locator, words: string) {
 
 /** The intro picture's image element: the shown one, drawn from the bundled file. */
 function introImage(page: Page) {
-  return page.getByRole('button', { name: 'نمایش تصویر', exact: true }).locator('img');
+  return page.getByRole('button', { name: /نمایش در گالری$/ }).locator('img');
 }
 
 for (const module of modules) {
   test(`the intro panel of ${module.path} opens the page in a new tab and its picture in the gallery`, async ({ app: page, context, saveScreenshot }) => {
     await openModule(page, module);
-    const button = page.getByRole('button', { name: label(module), exact: true });
+    // Named by its words: the padding spaces are for the eye.
+    const button = page.getByRole('button', { name: module.words, exact: true });
+    expect(await button.getAttribute('aria-label')).toBe(module.words);
     await expect(button).toBeVisible();
     await expect(button).toHaveText(label(module), { useInnerText: false });
     // The label keeps its spaces, so the button is wider than its words by about their width.
@@ -76,11 +78,29 @@ for (const module of modules) {
     await tab.close();
     await expectTitle(page, module.title);
 
-    await page.getByRole('button', { name: 'نمایش تصویر', exact: true }).click();
+    await page.getByRole('button', { name: /نمایش در گالری$/ }).click();
     const photo = page.getByRole('img', { name: 'تصویر ۱ از ۱', exact: true });
     await expect(photo).toBeVisible();
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
     await expectTitle(page, module.title);
-    await expect(page.getByRole('button', { name: label(module), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: module.words, exact: true })).toBeVisible();
   });
 }
+
+test('the intro panel sits 20 below the top of the content area, and scrolls when taller than it', async ({ app: page }) => {
+  const [module] = modules;
+  await openModule(page, module!);
+  const panel = page.getByTestId('intro-panel').filter({ visible: true });
+  const top = async () => {
+    const [area, box] = await Promise.all([page.getByRole('main').boundingBox(), panel.boundingBox()]);
+    return area && box ? Math.round(box.y - area.y) : null;
+  };
+  await expect.poll(top).toBe(20);
+
+  // On a short screen the panel runs on under the tab bar; scrolled, its button comes into view.
+  await page.setViewportSize({ width: 360, height: 420 });
+  const button = page.getByRole('button', { name: module!.words, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport();
+  await expect.poll(top).toBeLessThan(20);
+});

@@ -6,7 +6,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { describeViolations, seriousViolations, type AccessibilityOptions } from './accessibility';
+import { accessibilityFindings, describeViolations, type AccessibilityOptions } from './accessibility';
 import type { panelModes } from './panel.mjs';
 
 export { expect };
@@ -49,8 +49,9 @@ export type AppFixtures = {
   /** Saves the test's page (or `shown`) as e2e/artifacts/screens/<name>.png for people to look at. */
   saveScreenshot: (name: string, shown?: Page) => Promise<void>;
   /**
-   * Runs axe-core on the test's page (or `shown`) as it is now and fails on any serious or
-   * critical violation, printing each rule and node; `what` names the view in the message.
+   * Runs axe-core on the test's page (or `shown`) as it is now and fails on any violation and
+   * on any unexplained result left for review, printing each rule and node; `what` names the
+   * view in the message.
    */
   expectAccessible: (what: string, options?: AccessibilityOptions & { shown?: Page }) => Promise<void>;
 };
@@ -135,8 +136,9 @@ export const test = base.extend<AppFixtures & { pageErrors: string[]; policyViol
 
   expectAccessible: async ({ page }, provide) => {
     await provide(async (what, { shown = page, ...options } = {}) => {
-      const violations = await seriousViolations(shown, options);
-      expect(describeViolations(violations), `serious or critical accessibility violations on ${what}`).toBe('');
+      const { violations, review } = await accessibilityFindings(shown, options);
+      expect(describeViolations(violations), `accessibility violations on ${what}`).toBe('');
+      expect(describeViolations(review), `accessibility results left for review on ${what}`).toBe('');
     });
   },
 

@@ -62,7 +62,7 @@ async function tabOrder(page: Page, last: string): Promise<string[]> {
   throw new Error(`Tab never reached "${last}": ${seen.join(', ')}`);
 }
 
-test('axe finds no serious or critical violation on the seven module pages, the open menu and the offline view', async ({
+test('axe finds nothing, of any impact and left for review, on the seven module pages, the open menu and the offline view', async ({
   app,
   expectAccessible,
 }) => {

@@ -106,8 +106,10 @@ test('opens at the third photo; swipes (and arrow keys) reach the second and the
   await expect(backArrow(page)).toBeVisible();
   await saveScreenshot('gallery-overlays');
 
+  // The pages run right to left: the first photo at the right, each next one to its left, so a
+  // swipe to the left goes back.
   const fingers = await Fingers.of(page);
-  await fingers.swipe({ x: 60, y: 380 }, 240);
+  await fingers.swipe({ x: 300, y: 380 }, -240);
   await expectShown(page, 2);
   // The shown photo and both its neighbours have loaded, the network one among them.
   const loaded = () =>
@@ -116,14 +118,19 @@ test('opens at the third photo; swipes (and arrow keys) reach the second and the
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0));
   await expect.poll(loaded).toEqual([true, true, true]);
-  await fingers.swipe({ x: 60, y: 380 }, 240);
+  await fingers.swipe({ x: 300, y: 380 }, -240);
   await expectShown(page, 1);
-  // The arrow keys turn the pages too.
+  // Nothing lies to the right of the first photo.
+  await fingers.swipe({ x: 300, y: 380 }, -240);
+  await expectShown(page, 1);
+  // The arrow keys turn the pages too, towards the photo on their side.
   await page.keyboard.press('ArrowRight');
-  await expectShown(page, 2);
+  await expectShown(page, 1);
   await page.keyboard.press('ArrowLeft');
-  await expectShown(page, 1);
+  await expectShown(page, 2);
   await page.keyboard.press('ArrowRight');
+  await expectShown(page, 1);
+  await page.keyboard.press('ArrowLeft');
   await expectShown(page, 2);
 
   // By keyboard: of the gallery's back actions only the shown page's is a tab stop; Enter closes.
@@ -141,9 +148,9 @@ test('two fingers down stop the swipe; lifting one allows it again', async ({ pa
   const fingers = await Fingers.of(page);
 
   // Two fingers dragged across together turn no page.
-  await fingers.down({ x: 250, y: 300, id: 1 });
-  await fingers.down({ x: 300, y: 460, id: 2 });
-  await fingers.move({ dx: -220 });
+  await fingers.down({ x: 60, y: 300, id: 1 });
+  await fingers.down({ x: 110, y: 460, id: 2 });
+  await fingers.move({ dx: 220 });
   // A window: a page turn would follow the move within frames, and nothing marks one that does not.
   await expectHolds(page, 300, async () => (await page.getByRole('img', { name: label(1), exact: true }).count()) === 1, 'still the first photo');
   await fingers.release();
@@ -154,11 +161,11 @@ test('two fingers down stop the swipe; lifting one allows it again', async ({ pa
   await fingers.down({ x: 300, y: 460, id: 2 });
   await fingers.up(2);
   await fingers.release();
-  await fingers.swipe({ x: 300, y: 380 }, -240);
+  await fingers.swipe({ x: 60, y: 380 }, 240);
   await expectShown(page, 2);
 });
 
-test('a pinch zooms in and hides both overlays; zooming back out shows them; taps hide and show them', async ({ page, saveScreenshot }) => {
+test('a pinch zooms in and hides both overlays; zooming back out shows them; taps hide and show them', async ({ page, saveScreenshot, expectAccessible }) => {
   await openGallery(page, 1);
   await expectShown(page, 2);
   const fingers = await Fingers.of(page);
@@ -180,9 +187,9 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await expectShown(page, 2);
   await fingers.swipe({ x: 60, y: 380 }, 250);
   await expectShown(page, 2);
-  // ... and a drag on outward from there turns the page.
+  // ... and a drag on outward from there turns the page: to the right, the next one.
   await fingers.swipe({ x: 60, y: 380 }, 240);
-  await expectShown(page, 1);
+  await expectShown(page, 3);
   await fingers.swipe({ x: 300, y: 380 }, -240);
   await expectShown(page, 2);
 
@@ -198,6 +205,7 @@ test('a pinch zooms in and hides both overlays; zooming back out shows them; tap
   await fingers.tap(middle);
   await expect(backArrow(page)).toHaveCount(0);
   await expect(panel).toHaveCount(0);
+  await expectAccessible('the gallery without its overlays');
   await saveScreenshot('gallery-no-overlays');
   await fingers.tap(middle);
   await expect(backArrow(page)).toBeVisible();
@@ -228,12 +236,37 @@ test('double taps step the zoom up twice and back to the fitted size', async ({ 
   await expect.poll(widthNow).toBe(360);
 });
 
-test('over no photos the gallery has nothing to swipe and the browser back leaves it', async ({ page }) => {
+test('over no photos the gallery says so, with its back arrow, and the browser back leaves it', async ({ page, expectAccessible, saveScreenshot }) => {
   await page.goto('/?fixture=gallery&empty=1');
   const opener = page.getByRole('button', { name: 'باز کردن گالری', exact: true });
   await opener.click();
   await expect(opener).toBeHidden();
   await expect(page.getByRole('img', { name: /^تصویر/ })).toHaveCount(0);
+  await expect(page.getByText('تصویری برای نمایش نیست', { exact: true })).toBeVisible();
+  await expect(backArrow(page)).toBeVisible();
+  await expectAccessible('the empty gallery');
+  await saveScreenshot('gallery-empty');
   await page.goBack();
   await expect(opener).toBeVisible();
+});
+
+test('a photo that is loading says so, and one that failed says that, each under the back arrow', async ({ page, expectAccessible, saveScreenshot }) => {
+  // The network photo's answer is held until the test lets it go; then it fails.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/chatt-1.*\.png/, async (route) => {
+    await held;
+    await route.abort();
+  });
+  await openGallery(page, 0);
+  await expect(page.getByTestId('gallery-photo-0').getByText('در حال بارگذاری تصویر', { exact: true })).toBeVisible();
+  await expect(backArrow(page)).toBeVisible();
+  await expectAccessible('a gallery photo loading');
+  await saveScreenshot('gallery-loading');
+  release();
+  await expect(page.getByRole('img', { name: 'تصویر ۱ از ۳، تصویر بارگذاری نشد', exact: true })).toBeVisible();
+  await expect(page.getByTestId('gallery-photo-0').getByText('تصویر بارگذاری نشد', { exact: true })).toBeVisible();
+  await expect(backArrow(page)).toBeVisible();
+  await expectAccessible('a gallery photo that failed');
+  await saveScreenshot('gallery-failed');
 });

@@ -29,9 +29,10 @@ test('a mouse drag turns the pages, a click hides and shows the overlays, a doub
   await page.getByRole('button', { name: 'باز کردن گالری', exact: true }).click();
   await expectShown(page, 1);
 
-  await drag(page, { x: 300, y: 380 }, -240);
-  await expectShown(page, 2);
+  // Right to left: the next photo lies to the left, a drag to the right brings it.
   await drag(page, { x: 60, y: 380 }, 240);
+  await expectShown(page, 2);
+  await drag(page, { x: 300, y: 380 }, -240);
   await expectShown(page, 1);
 
   await page.mouse.click(middle.x, middle.y);

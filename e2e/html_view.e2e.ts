@@ -18,13 +18,13 @@ const asset = (file: string) => `asset://assets/assets/uploads/user/pzlwqmerta/$
 
 test('a document with two pictures opens the gallery at the tapped one', async ({ page, expectAccessible }) => {
   await openHtml(page, `<p>دو تصویر</p><p><img src="${asset('contact.jpg')}" alt="اول"></p><p><img src="${asset('contact.png')}" alt="دوم"></p>`);
-  await expect(page.getByRole('button', { name: 'دوم', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'دوم، نمایش در گالری', exact: true })).toBeVisible();
   await expectAccessible('HTML content with pictures');
-  await page.getByRole('button', { name: 'دوم', exact: true }).click();
+  await page.getByRole('button', { name: 'دوم، نمایش در گالری', exact: true }).click();
   await expect(page.getByRole('img', { name: 'تصویر ۲ از ۲', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
   await expectTitle(page, 'html');
-  await page.getByRole('button', { name: 'اول', exact: true }).click();
+  await page.getByRole('button', { name: 'اول، نمایش در گالری', exact: true }).click();
   await expect(page.getByRole('img', { name: 'تصویر ۱ از ۲', exact: true })).toBeVisible();
 });
 
@@ -45,7 +45,7 @@ test('a route button opens its module', async ({ page }) => {
 
 test('a video placeholder opens the player, and the video plays', async ({ page, baseURL }) => {
   await openHtml(page, `<p>ویدیو</p><video src="${baseURL}/media/sample.mp4"></video>`);
-  await page.getByRole('button', { name: 'پخش', exact: true }).click();
+  await page.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
   const video = page.locator('video');
   await expect
     .poll(() => video.evaluate((element) => (element as HTMLVideoElement).currentTime), { message: 'the video plays', timeout: 20_000 })
@@ -66,7 +66,7 @@ test('pictures, links and route buttons work from the keyboard', async ({ page, 
   expect(new URL(tab.url()).pathname).toBe('/app-about/');
   await tab.close();
 
-  await page.getByRole('button', { name: 'تصویر دفتر', exact: true }).focus();
+  await page.getByRole('button', { name: 'تصویر دفتر، نمایش در گالری', exact: true }).focus();
   await page.keyboard.press('Space');
   await expect(page.getByRole('img', { name: 'تصویر ۱ از ۱', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
@@ -75,4 +75,47 @@ test('pictures, links and route buttons work from the keyboard', async ({ page, 
   await page.getByRole('button', { name: 'رفتن به جستجو', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expectTitle(page, 'جستجو املاک');
+});
+
+test('what the element rules leave alone is still handled: audio, another video, an iframe without src, an svg, headings and lists', async ({
+  page,
+  baseURL,
+  expectAccessible,
+  saveScreenshot,
+}) => {
+  await openHtml(
+    page,
+    '<h1>عنوان</h1><h2>زیرعنوان</h2><ul><li>یک</li><li>دو</li></ul><ol><li>اول</li></ol>' +
+      `<audio src="${baseURL}/media/sample.mp3" controls></audio>` +
+      `<video src="${baseURL}/media/sample.MP4"></video>` +
+      '<iframe srcdoc="<p>سند درونی</p>" title="سند"></iframe><iframe title="خالی"></iframe>' +
+      '<svg width="120" height="60" viewBox="0 0 120 60"><title>نمودار</title><rect width="120" height="60" fill="#792fbe"/></svg>',
+  );
+  // The app bar's title stays the one level-1 heading; the content's headings come below it.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['html']);
+  await expect(page.getByRole('heading', { level: 2, name: 'عنوان' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 3, name: 'زیرعنوان' })).toBeVisible();
+  await expect(page.getByRole('list')).toHaveCount(2);
+  await expect(page.getByRole('list').first().getByRole('listitem')).toHaveText([/یک$/, /دو$/]);
+  // The drawing, drawn and named by its title.
+  const drawing = page.getByRole('img', { name: 'نمودار', exact: true });
+  await expect(drawing.locator('rect')).toHaveCount(1);
+  await expect.poll(async () => Math.round((await drawing.boundingBox())?.width ?? 0)).toBe(120);
+  // The iframe's own document, drawn in its place; an iframe with neither is an empty embedded page.
+  await expect(page.getByRole('main').getByText('سند درونی', { exact: true })).toBeVisible();
+  await expect(page.getByRole('main').locator('iframe')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'پخش ویدیو', exact: true })).toBeVisible();
+  await expectAccessible('HTML content with audio, video, an iframe without src, an svg, headings and lists');
+  await saveScreenshot('html-left-alone');
+
+  // The audio plays on the player page, its glyph where a video's picture would be.
+  await page.getByRole('button', { name: 'پخش صدا', exact: true }).click();
+  await expect(page.getByRole('main', { name: 'پخش صدا' })).toBeVisible();
+  const media = page.locator('video');
+  await expect
+    .poll(() => media.evaluate((element) => (element as HTMLVideoElement).currentTime), { message: 'the audio plays', timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await expect(page.getByRole('main', { name: 'پخش صدا' }).locator('[data-glyph]').first()).toBeVisible();
+  await expectAccessible('the player playing audio');
+  await saveScreenshot('player-audio');
 });

@@ -17,7 +17,7 @@ const texts = {
   pause: 'مکث',
   mute: 'قطع صدا',
   unmute: 'وصل صدا',
-  exitFullScreen: 'خروج از تمام صفحه',
+  exitFullScreen: 'خروج از پخش‌کننده',
   hideControls: 'پنهان کردن کنترل‌ها',
   showControls: 'نمایش کنترل‌ها',
   position: 'موقعیت پخش',
@@ -101,6 +101,10 @@ test('shows the placeholder and the loader, then plays with the elapsed time mov
   await (await openFixture(page, video)).click();
   await expect(page.getByRole('img', { name: texts.placeholder })).toBeVisible();
   await expect(loader(page)).toBeVisible();
+  // The loader lies under the glyph a placeholder shows at its centre (80 high), not over it.
+  const [shown, dots] = await Promise.all([page.getByRole('img', { name: texts.placeholder }).boundingBox(), loader(page).boundingBox()]);
+  expect(dots && shown && dots.y >= shown.y + shown.height / 2 + 40, 'the loader below the glyph').toBe(true);
+  await expectAccessible('the player page while its source loads');
   await saveScreenshot('player-loading');
 
   release();
@@ -114,7 +118,10 @@ test('shows the placeholder and the loader, then plays with the elapsed time mov
   expect((await media(page)).paused).toBe(true);
   await saveScreenshot('player-paused');
   // Paused, so the video cannot run to its end while axe looks at the page.
-  await expectAccessible('the player page');
+  await expectAccessible('the player page, paused');
+  await page.getByRole('button', { name: texts.hideControls, exact: true }).click();
+  await expectAccessible('the player page, paused, its controls hidden');
+  await page.getByRole('button', { name: texts.showControls, exact: true }).click();
   await button(page, texts.play).click();
   await expect(button(page, texts.pause)).toBeVisible();
   await expect.poll(async () => (await media(page)).paused).toBe(false);
@@ -193,6 +200,7 @@ test('a tap on the video hides the controls and another shows them', async ({ pa
 for (const [way, leave] of [
   ['the full-screen button', (page: Page) => button(page, texts.exitFullScreen).click()],
   ["the browser's back button", (page: Page) => page.goBack()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
 ] as const) {
   test(`${way} closes the page and releases the player`, async ({ page }) => {
     await openPlaying(page);

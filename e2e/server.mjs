@@ -12,6 +12,7 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { escapePage } from './escape_pages.mjs';
 import { createPanel, panelModes } from './panel.mjs';
 import { sitePage } from './site.mjs';
+import { lab, labAnswer } from './site_lab.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -286,6 +287,22 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
         return;
       }
       await sendJson(req, res, 200, { mode: scoped.mode });
+      return;
+    }
+
+    if (pathname === lab.refused.path) {
+      // A site that is down: the connection ends with no answer.
+      req.socket.destroy();
+      return;
+    }
+    const labbed = labAnswer({
+      method,
+      pathname,
+      body: method === 'POST' ? await readBody(req) : '',
+      cookie: req.headers.cookie,
+    });
+    if (labbed) {
+      await send(req, res, labbed.status, labbed.type, labbed.body, labbed.headers);
       return;
     }
 

@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, expectHolds, expectSitePage, expectTitle, frameLoads, framePath, loader, tabButton, webView } from './app';
+import { backArrow, expectSitePage, expectTitle, frameLoads, framePath, loader, tabButton, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { hotelHeading, hotelPageSuffix, secondHeading, secondPageSuffix, sitePages, telephone } from './site.mjs';
 
@@ -132,13 +132,9 @@ test('the loader covers the web view until the page has finished, then the page 
   await saveScreenshot('web-browsing');
 });
 
-test('a page finishing offline shows the offline view; retry brings the web view back under the loader until a page finishes', async ({
-  app,
-  saveScreenshot,
-}) => {
+test('a page failing offline shows the offline view; retry after reconnecting loads that page', async ({ app, saveScreenshot }) => {
   await expectOnFirstPage(app, home, homeTitle);
 
-  // The link's page fails to load, and its page-finished event finds no connection.
   await app.context().setOffline(true);
   await siteLink(app, links.second).click();
   await expect(app.getByText(offlineMessage, { exact: true })).toBeVisible();
@@ -148,15 +144,16 @@ test('a page finishing offline shows the offline view; retry brings the web view
   await expectTitle(app, homeTitle);
   await saveScreenshot('web-offline');
 
+  // Still offline: the retry fails again and the offline view comes back.
+  await retry.click();
+  await expect(retry).toBeVisible();
+
   await app.context().setOffline(false);
   await retry.click();
   await expect(app.getByText(offlineMessage, { exact: true })).toHaveCount(0);
-  await expect(loader(app)).toBeVisible();
-  // The retry loads nothing, so no page finishes and the loader stays. A window: no event marks
-  // a page that does not finish.
-  await expectHolds(app, 1_000, async () => (await loader(app).count()) === 1, 'the loader stays until the next finished page');
-
-  // The next page the web view finishes (back to the first page) ends the loading.
+  await expectSitePage(app, `${home.path}${secondPageSuffix}`, secondHeading(home));
+  await expect(loader(app)).toHaveCount(0);
+  // The failed page was entered once: one back returns to the first page.
   await app.goBack();
   await expectOnFirstPage(app, home, homeTitle);
 });

@@ -20,6 +20,7 @@ const homeFrame = Object.freeze({
   path: '/app/',
   title: 'صفحه اصلی',
   sandbox: 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
+  allow: 'geolocation',
   background: 'rgb(252, 252, 252)',
   appBarHeight: 60,
   bottomBarHeight: 60,
@@ -103,6 +104,7 @@ function earlyFrame(siteUrl) {
     src: `${readSiteUrl(siteUrl)}${homeFrame.path}`,
     title: homeFrame.title,
     sandbox: homeFrame.sandbox,
+    allow: homeFrame.allow,
     style,
   };
   return (
@@ -111,7 +113,7 @@ function earlyFrame(siteUrl) {
     `if (!(history.state && history.state.quorvaneBackGuard === true)) history.pushState(guard, '');` +
     `var element = document.createElement('iframe');` +
     `element.id = frame.id; element.title = frame.title;` +
-    `element.setAttribute('sandbox', frame.sandbox); element.setAttribute('style', frame.style);` +
+    `element.setAttribute('allow', frame.allow); element.setAttribute('sandbox', frame.sandbox); element.setAttribute('style', frame.style);` +
     `element.onload = function () { element.setAttribute('${earlyFrameLoadedAttribute}', ''); };` +
     `element.src = frame.src;` +
     `document.body.appendChild(element);` +

@@ -7,7 +7,7 @@ import { cssColor } from '../src/core/design/color';
 import { builtInDesign } from '../src/components/design_material/built_in_design';
 import { homeModule } from '../src/modules/catalogue';
 import { backGuardState, isBackGuard } from '../src/platform/system_back/back_guard';
-import { earlyFrameId, earlyFrameLoadedAttribute, sandboxWithScripts } from '../src/platform/web_view/early_frame';
+import { earlyFrameId, earlyFrameLoadedAttribute, frameAllow, sandboxWithScripts } from '../src/platform/web_view/early_frame';
 import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';
 import { barHeight } from '../src/skeletons/theme_1/modern_mat_nav_tab';
 import { addEarlyHints, homeFrame } from './early_hints';
@@ -107,6 +107,7 @@ describe('the early hints of the web export', () => {
       const frame = body[0]!;
       expect(frame).toMatchObject({ id: earlyFrameId, src: 'https://agency.example/fa/app/', title: homeModule.title });
       expect(frame.attributes.get('sandbox')).toBe(sandboxWithScripts);
+      expect(frame.attributes.get('allow')).toBe(frameAllow);
       // Under the app, and not taking taps before the web view has it.
       expect(frame.attributes.get('style')).toMatch(/position:fixed;.*z-index:-1;pointer-events:none/);
       frame.onload?.();
@@ -208,6 +209,7 @@ describe("the early frame's place", () => {
       path: homeModule.path,
       title: homeModule.title,
       sandbox: sandboxWithScripts,
+      allow: frameAllow,
       background: cssColor(builtInDesign().mainOptions.backgroundColor),
       appBarHeight: preferredSize.height,
       bottomBarHeight: barHeight,

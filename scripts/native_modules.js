@@ -15,6 +15,7 @@ const platformLibraries = [
   'expo-image',
   'expo-asset',
   'expo-constants',
+  'expo-sharing',
 ];
 
 /**

@@ -9,6 +9,7 @@ import { GlobalStateProvider, useGlobalStateHolder } from './core/global_state/p
 import { startAddressOf } from './core/links/open_link';
 import { useIncomingLinks } from './core/links/use_incoming_links';
 import { RynContextValue, type RynContext } from './core/page/context';
+import { showDocumentTitle } from './core/page/document_title';
 import { NavPageStack, plainPageName, rootPageId } from './core/page/nav_page_stack';
 import { PageStackHost } from './core/page/page_stack_host';
 import { PlainPage } from './core/page/plain_page';
@@ -55,7 +56,13 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
     });
   }, [pageStack, platform]);
 
+  // The shown page's title: a module's, or the one an ordinary page was pushed with.
+  const shownTitle = () => {
+    const top = pageStack.routes().at(-1);
+    return top && (entries.get(top.name)?.title ?? pageStack.titleOf(top.params.pageId));
+  };
   const onStateChange = () => {
+    showDocumentTitle(shownTitle());
     pageStack.didChangeState();
     observer.didChangeStack(pageStack.routes().map((route) => route.key));
   };

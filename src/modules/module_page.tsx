@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { sitePage, type Settings } from '../config/settings';
 import { builtInDesign } from '../components/design_material/built_in_design';
 import { moduleState } from '../core/global_state/global_state';
@@ -55,7 +57,9 @@ export class _MainState extends RynStatefulPageState<MainState> {
           key: 'web-page',
           fillsRemaining: true,
           scrollsItself: true,
-          child: <WebViewContainer url={url} design={this.design} title={this.title} openOnMobile={entry.openOnMobile} />,
+          child: (
+            <WebViewContainer url={url} design={this.design} title={this.title} openOnMobile={entry.openOnMobile} moduleId={this.moduleId} />
+          ),
         },
       ];
     }
@@ -64,8 +68,15 @@ export class _MainState extends RynStatefulPageState<MainState> {
         key: 'browser-tab',
         fillsRemaining: false,
         scrollsItself: false,
-        child: <WebViewContainerChrome url={url} design={this.design} html={introHtml(entry)} buttonText={entry.buttonText} />,
+        child: (
+          // The intro panel sits 20 below the top of the content area.
+          <View style={introMargin} testID="intro-panel">
+            <WebViewContainerChrome url={url} design={this.design} html={introHtml(entry)} buttonText={entry.buttonText} />
+          </View>
+        ),
       },
     ];
   }
 }
+
+const introMargin = { marginTop: 20 } as const;

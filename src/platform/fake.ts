@@ -4,6 +4,7 @@ import { fakeBuildValues } from './build_values/fake';
 import { fakeBundledAssets } from './bundled_assets/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
+import { fakeFileShare } from './file_share/fake';
 import { fakeHttp } from './http/fake';
 import { fakeImageCache } from './image/fake';
 import { fakeLinking } from './linking/fake';
@@ -32,6 +33,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     buildValues: fakeBuildValues(),
     videoPlayer: fakeVideoPlayerPlatform(),
     wakeLock: fakeWakeLock(),
+    fileShare: fakeFileShare(),
     linking: fakeLinking(),
     ...overrides,
     webView,
@@ -51,6 +53,7 @@ export type FakePlatform = Platform & {
   imageCache: ReturnType<typeof fakeImageCache>;
   videoPlayer: ReturnType<typeof fakeVideoPlayerPlatform>;
   wakeLock: ReturnType<typeof fakeWakeLock>;
+  fileShare: ReturnType<typeof fakeFileShare>;
   linking: ReturnType<typeof fakeLinking>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;

@@ -4,6 +4,7 @@ import { createBuildValues } from './build_values';
 import { createBundledAssets } from './bundled_assets';
 import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
+import { createFileShare } from './file_share';
 import { createHttp } from './http';
 import { createImageCache } from './image';
 import { createLinking } from './linking';
@@ -35,6 +36,7 @@ export function createPlatform(): Platform {
     buildValues: createBuildValues(),
     videoPlayer: createVideoPlayerPlatform(),
     wakeLock: createWakeLock(debugLog),
+    fileShare: createFileShare(),
     linking: createLinking(),
   };
 }

@@ -4,6 +4,7 @@ import type { BuildValues } from './build_values/types';
 import type { BundledAssets } from './bundled_assets/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
+import type { FileShare } from './file_share/types';
 import type { Http } from './http/types';
 import type { ImageCache } from './image/types';
 import type { Linking } from './linking/types';
@@ -31,6 +32,8 @@ export type Platform = {
   buildValues: BuildValues;
   videoPlayer: VideoPlayerPlatform;
   wakeLock: WakeLock;
+  /** Files the web view's pages download, on the phones. */
+  fileShare: FileShare;
   /** The addresses that open the app (links into it). */
   linking: Linking;
 };

@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import type { DebugLog } from '../platform/debug_log';
 import { useLoaded } from '../platform/debug_log/use_loaded';
+import { GlyphText } from './glyph_text';
 import type { Fa47IconData } from './icon_data';
 import {
   loadMaterialFont,
@@ -55,16 +56,10 @@ export function Glyph({ icon, size, color }: GlyphProps) {
       importantForAccessibility="no-hide-descendants"
     >
       {drawn && (
-        <Text
-          allowFontScaling={false}
-          selectable={false}
-          style={[
-            styles.glyph,
-            { fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color },
-          ]}
-        >
-          {String.fromCodePoint(drawn.codePoint)}
-        </Text>
+        <GlyphText
+          text={String.fromCodePoint(drawn.codePoint)}
+          style={{ ...styles.glyph, fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color }}
+        />
       )}
     </View>
   );

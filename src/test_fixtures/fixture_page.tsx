@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { builtInDesign } from '../components/design_material/built_in_design';
 import type { RynContext } from '../core/page/context';
-import { FixedAppBar, appBarTitleTextStyle } from '../skeletons/theme_1/fixed_app_bar';
-import { cssColor } from '../core/design/color';
+import { AppBarTitle, FixedAppBar } from '../skeletons/theme_1/fixed_app_bar';
 import { fixtures, type FixtureParams } from './registry';
 
 const design = builtInDesign();
@@ -29,16 +28,14 @@ export function FixturePage({ name, params }: FixturePageProps) {
   return (
     <View style={styles.page}>
       <FixedAppBar
-        title={
-          <Text role="heading" style={[appBarTitleTextStyle, { color: cssColor(mainOptions.onAccentColor) }]}>
-            {name}
-          </Text>
-        }
+        title={<AppBarTitle text={name} color={mainOptions.onAccentColor} />}
         actions={[]}
         backgroundColor={mainOptions.accentColor}
         iconColor={mainOptions.onAccentColor}
       />
-      {Fixture ? <Fixture params={params} /> : <Text style={styles.missing}>{`فیکسچر «${name}» وجود ندارد`}</Text>}
+      <View role="main" style={styles.page}>
+        {Fixture ? <Fixture params={params} /> : <Text style={styles.missing}>{`فیکسچر «${name}» وجود ندارد`}</Text>}
+      </View>
     </View>
   );
 }
@@ -47,7 +44,7 @@ export function FixturePage({ name, params }: FixturePageProps) {
 export async function openFixtureFromAddress(context: RynContext, query: string): Promise<unknown> {
   const fixture = fixtureFromQuery(query);
   if (!fixture) return undefined;
-  return context.pageStack.pushPage(<FixturePage name={fixture.name} params={fixture.params} />);
+  return context.pageStack.pushPage(<FixturePage name={fixture.name} params={fixture.params} />, undefined, fixture.name);
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { homeModule } from '../../modules/catalogue';
 import { sourceText } from '../../platform/image/fake';
 import { openApp } from '../../test/render_with_runtime';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from './gallery_photo_view';
+import { galleryTexts } from './gallery_texts';
 import { openGallery } from './open_gallery';
 import { PhotoUIBottomButton } from './photo_ui_bottom_button';
 import { doubleTapMillis } from './zoomable_photo_view';
@@ -34,8 +35,8 @@ async function openAt(photos: readonly GalleryPhotoView[], initialIndex: number)
     void openGallery(app.context, photos, initialIndex).then((result) => Object.assign(opened, { result, done: true }));
   });
   await settle();
-  const pages = screen.getByTestId('gallery-pages');
-  await act(async () => fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } }));
+  const pages = screen.queryByTestId('gallery-pages');
+  if (pages) await act(async () => fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } }));
   for (const [index] of photos.entries()) {
     const photo = screen.queryByTestId(`gallery-photo-${index}`);
     if (photo) await act(async () => fireEvent(photo, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } }));
@@ -180,21 +181,23 @@ const fingers = () => new Fingers();
 const swipe = (dx: number) => fingers().swipe(dx);
 
 describe('GalleryView', () => {
-  it('opens at index 2 of three on the third photo; swipes reach the second and the first', async () => {
+  it('opens at index 2 of three on the third photo; swipes to the left reach the second and the first', async () => {
+    // Right to left, as a paged view in a right-to-left layout: the first page at the right, the
+    // next one to its left, so a swipe to the left goes back and one to the right goes on.
     const photos = [network('a'), network('b'), network('c')];
     await openAt(photos, 2);
     expect(shownPhoto()).toBe('تصویر ۳ از ۳');
-    await swipe(page.width * 0.6);
+    await swipe(-page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
     // A short drag stays on its page.
-    await swipe(page.width * 0.1);
+    await swipe(-page.width * 0.1);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
-    await swipe(page.width * 0.6);
-    expect(shownPhoto()).toBe('تصویر ۱ از ۳');
-    // Nothing lies before the first page.
-    await swipe(page.width * 0.6);
-    expect(shownPhoto()).toBe('تصویر ۱ از ۳');
     await swipe(-page.width * 0.6);
+    expect(shownPhoto()).toBe('تصویر ۱ از ۳');
+    // Nothing lies before (to the right of) the first page.
+    await swipe(-page.width * 0.6);
+    expect(shownPhoto()).toBe('تصویر ۱ از ۳');
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
   });
 
@@ -213,7 +216,7 @@ describe('GalleryView', () => {
     const { app } = await openAt(['a', 'b', 'c', 'd'].map(network), 3);
     const shownSources = () => app.platform.imageCache.shown.map(sourceText).sort();
     expect(shownSources()).toEqual(['https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
-    await swipe(page.width * 0.6);
+    await swipe(-page.width * 0.6);
     expect(shownSources()).toEqual(['https://agency.test/b.jpg', 'https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
   });
 
@@ -237,25 +240,25 @@ describe('GalleryView', () => {
     const hand = fingers();
     // A second finger on a swipe under way stops it: it goes back to its page.
     await hand.start({ id: 1, x: 300, y: 300 });
-    await hand.move({ dx: -150 });
+    await hand.move({ dx: 150 });
     expect(hand.holder()).toBe('gallery-pages');
     await hand.start({ id: 2, x: 200, y: 460 });
     await hand.end(2);
-    await hand.move({ dx: -100 });
+    await hand.move({ dx: 100 });
     await hand.release();
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     // Two fingers dragged across together turn no page.
-    await hand.start({ id: 1, x: 250, y: 300 });
-    await hand.start({ id: 2, x: 300, y: 460 });
-    await hand.move({ dx: -220 });
+    await hand.start({ id: 1, x: 50, y: 300 });
+    await hand.start({ id: 2, x: 100, y: 460 });
+    await hand.move({ dx: 220 });
     await hand.release();
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     // Those fingers moved too far for taps, so their lift left the swiping stopped; two still
     // fingers, one of them lifted, allow it again: the other one swipes.
-    await hand.start({ id: 1, x: 300, y: 300 });
+    await hand.start({ id: 1, x: 60, y: 300 });
     await hand.start({ id: 2, x: 200, y: 460 });
     await hand.end(2);
-    await hand.move({ dx: -220 });
+    await hand.move({ dx: 220 });
     await hand.release();
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
@@ -265,26 +268,32 @@ describe('GalleryView', () => {
     await openAt(photos, 0);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     photos.push(network('c'));
-    await swipe(-page.width * 0.6);
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
   });
 
   it('shows a photo that fails to load as a failed picture, and the gallery goes on', async () => {
     const { app } = await openAt([network('a'), network('missing')], 1);
     await act(async () => app.platform.imageCache.fail((source) => source.kind === 'network' && source.url.endsWith('missing.jpg')));
-    expect(shownPhoto()).toBe('تصویر ۲ از ۲، بارگذاری نشد');
-    await swipe(page.width * 0.6);
+    expect(shownPhoto()).toBe('تصویر ۲ از ۲، تصویر بارگذاری نشد');
+    expect(screen.getByText('تصویر بارگذاری نشد', { includeHiddenElements: true })).toBeTruthy();
+    await swipe(-page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
   });
 
-  it('with no photos is a page with nothing to swipe, left by back', async () => {
+  it('says a photo is loading until it has loaded, in Persian, with the way back over it', async () => {
+    const { app } = await openAt([network('a')], 0);
+    expect(screen.getByText(galleryTexts.loading)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeOnTheScreen();
+    await act(async () => app.platform.imageCache.finish(() => true, { width: 400, height: 300 }));
+    expect(screen.queryByText(galleryTexts.loading)).toBeNull();
+  });
+
+  it('with no photos says so, in Persian, and is left by its back action or the system back', async () => {
     const { app, opened } = await openAt([], 0);
     expect(screen.queryByRole('image')).toBeNull();
-    const hand = fingers();
-    await hand.start({ id: 1, x: 300, y: 300 });
-    await hand.move({ dx: -220 });
-    expect(hand.holder()).toBeNull();
-    await hand.release();
+    expect(screen.getByText(galleryTexts.empty)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeOnTheScreen();
     await act(async () => expect(app.platform.systemBack.press()).toBe(true));
     await settle();
     expect(app.stack()).toEqual([homeModule.id]);
@@ -385,7 +394,7 @@ describe('GalleryPhoto', () => {
     await wait();
     expect(topBar()).not.toBeNull();
     expect(photoTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
-    await swipe(-page.width * 0.6);
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 
@@ -395,13 +404,14 @@ describe('GalleryPhoto', () => {
     await wait();
     const { scale } = photoTransform();
     const edge = (360 * scale - 360) / 2;
-    await swipe(100);
-    expect(photoTransform().translateX).toBeCloseTo(100);
+    await swipe(-100);
+    expect(photoTransform().translateX).toBeCloseTo(-100);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    await swipe(-edge - 200);
-    expect(photoTransform().translateX).toBeCloseTo(-edge);
+    await swipe(edge + 200);
+    expect(photoTransform().translateX).toBeCloseTo(edge);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    await swipe(-page.width * 0.6);
+    // The next page lies to the left: a drag on to the right at the photo's left edge brings it.
+    await swipe(page.width * 0.6);
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 

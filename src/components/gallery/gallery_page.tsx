@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryPhotoView } from './gallery_photo_view';
+import { galleryTexts } from './gallery_texts';
 import { GalleryView } from './gallery_view';
 
 export type GalleryPageProps = {
@@ -14,7 +15,8 @@ export type GalleryPageProps = {
 export function GalleryPage({ photos, initialIndex }: GalleryPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    // The page's main landmark, named as its title.
+    <View role="main" aria-label={galleryTexts.title} style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <GalleryView photos={photos} initialIndex={initialIndex} />
     </View>
   );

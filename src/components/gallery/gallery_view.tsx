@@ -1,7 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { useRynContext } from '../../core/page/context';
+import { unawaited } from '../../platform/debug_log';
+import { appFontFamily } from '../../ryn_icons/fonts';
 import { GalleryPhoto } from './gallery_photo';
+import { photoLabel } from './photo_label';
+import { galleryTexts } from './gallery_texts';
+import { GalleryTopBar } from './photo_ui_bottom_button';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
@@ -17,17 +23,6 @@ type GalleryViewProps = {
   initialIndex: number;
 };
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-
-/** A whole number in Persian digits. */
-export function persianNumber(value: number): string {
-  return String(value).replace(/[0-9]/g, (digit) => persianDigits[Number(digit)] ?? digit);
-}
-
-/** What a screen reader says for photo `index` of `count`. */
-export function photoLabel(index: number, count: number): string {
-  return `تصویر ${persianNumber(index + 1)} از ${persianNumber(count)}`;
-}
 
 // A swipe further than this share of the page, or faster than this (points per millisecond),
 // turns the page.
@@ -85,20 +80,32 @@ class PageSwipe {
   }
 
   update(config: SwipeConfig): void {
+    const counted = config.count !== this.config.count;
     this.config = config;
+    // More pages move the right-anchored row under the shown one.
+    if (counted) this.place();
+  }
+
+  /**
+   * The row's offset that shows page `index`. The pages run right to left, as a paged view
+   * does in a right-to-left layout: page 0 at the right end, the next page to the left of
+   * each, so a swipe to the right brings the next one in.
+   */
+  private offsetOf(index: number): number {
+    return -(this.config.count - 1 - index) * this.config.width;
   }
 
   /** Puts the row at the current page at once (a new width). */
   place(): void {
     this.offset.stopAnimation();
-    this.offset.setValue(-this.config.current * this.config.width);
+    this.offset.setValue(this.offsetOf(this.config.current));
   }
 
   /** Slides the row to page `target` and turns to it (the arrow keys). */
   turn(target: number): void {
     const { current, count, width, pagingAllowed } = this.config;
     if (!pagingAllowed || width === 0 || target === current || target < 0 || target >= count) return;
-    turnTo(this.offset, -target * width);
+    turnTo(this.offset, this.offsetOf(target));
     this.config.onTurn(target);
   }
 
@@ -135,15 +142,15 @@ class PageSwipe {
       this.settle(this.config.current);
       return;
     }
-    const { current, count, width } = this.config;
+    const { current, count } = this.config;
     const elapsed = event.nativeEvent.timestamp - drag.lastTime;
     if (elapsed > 0) drag.velocity = (touch.x - drag.lastX) / elapsed;
     drag.lastX = touch.x;
     drag.lastTime = event.nativeEvent.timestamp;
     const dx = touch.x - drag.startX;
-    // The first and the last page give only a little at the ends.
-    const atEdge = (current === 0 && dx > 0) || (current === count - 1 && dx < 0);
-    this.offset.setValue(-current * width + (atEdge ? dx / 4 : dx));
+    // The first page (at the right end) and the last (at the left) give only a little.
+    const atEdge = (current === 0 && dx < 0) || (current === count - 1 && dx > 0);
+    this.offset.setValue(this.offsetOf(current) + (atEdge ? dx / 4 : dx));
   }
 
   private end(terminated: boolean): void {
@@ -157,15 +164,15 @@ class PageSwipe {
     let target = current;
     // Taken over by another view, the swipe goes back to its page.
     if (terminated) target = current;
-    else if (dx < -width * turnShare || velocity < -turnVelocity) target = current + 1;
-    else if (dx > width * turnShare || velocity > turnVelocity) target = current - 1;
+    else if (dx > width * turnShare || velocity > turnVelocity) target = current + 1;
+    else if (dx < -width * turnShare || velocity < -turnVelocity) target = current - 1;
     target = Math.min(count - 1, Math.max(0, target));
     this.settle(target);
     if (target !== current) this.config.onTurn(target);
   }
 
   private settle(target: number): void {
-    turnTo(this.offset, -target * this.config.width);
+    turnTo(this.offset, this.offsetOf(target));
   }
 
   dispose(): void {
@@ -189,11 +196,17 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
   useEffect(() => () => swipe.dispose(), [swipe]);
   const viewport = useRef<View>(null);
   useOwnTouches(viewport);
+  const { pageStack, platform } = useRynContext();
+  const { debugLog } = platform;
 
   const onTouchDown = () => setPagingAllowed(false);
   const onTouchUp = () => setPagingAllowed(true);
 
-  useGalleryKeys((by) => swipe.turn(current + by));
+  // The next page lies to the left.
+  useGalleryKeys({
+    turn: (towards) => swipe.turn(current + (towards === 'left' ? 1 : -1)),
+    close: () => unawaited(pageStack.maybePop(), debugLog),
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -239,7 +252,20 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
     </View>
   );
 
+  if (photos.length === 0) return <EmptyGallery />;
   return <OnMultiTouch child={pages} onTouchDown={onTouchDown} onTouchUp={onTouchUp} />;
+}
+
+/** A gallery without photos: the top bar's way back, and a word saying there is nothing to show. */
+function EmptyGallery() {
+  return (
+    <View style={styles.empty}>
+      <GalleryTopBar />
+      <View style={styles.emptyBody}>
+        <Text style={styles.emptyText}>{galleryTexts.empty}</Text>
+      </View>
+    </View>
+  );
 }
 
 function clampIndex(index: number, count: number): number {
@@ -249,6 +275,10 @@ function clampIndex(index: number, count: number): number {
 
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: 'hidden', backgroundColor: '#000000', direction: 'ltr' },
-  row: { flex: 1, flexDirection: 'row' },
+  // Right to left: page 0 at the right end of the row.
+  row: { flex: 1, flexDirection: 'row-reverse' },
   page: { height: '100%' },
+  empty: { flex: 1, backgroundColor: '#000000' },
+  emptyBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { color: '#ffffff', fontSize: 16, fontFamily: appFontFamily, textAlign: 'center', writingDirection: 'rtl' },
 });

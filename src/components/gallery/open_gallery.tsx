@@ -1,6 +1,7 @@
 import type { RynContext } from '../../core/page/context';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import type { GalleryPageProps } from './gallery_page';
+import { galleryTexts } from './gallery_texts';
 
 /**
  * Loads the gallery page component: the gallery with its swipes and its zoom view, a chunk of
@@ -20,5 +21,5 @@ export async function openGallery(
   initialIndex: number,
 ): Promise<unknown> {
   const GalleryPage = await loadGalleryPage();
-  return context.pageStack.pushPage(<GalleryPage photos={photos} initialIndex={initialIndex} />, 'gallery');
+  return context.pageStack.pushPage(<GalleryPage photos={photos} initialIndex={initialIndex} />, 'gallery', galleryTexts.title);
 }

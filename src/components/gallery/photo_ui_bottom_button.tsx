@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { leftToRight } from '../design_material/box_style';
 import { BackAction } from '../design_material/button/back_action';
 import { appFontFamily, appFontFamilyFor } from '../../ryn_icons/fonts';
+import { galleryTexts } from './gallery_texts';
 import { ShownGalleryPage } from './shown_page';
 
 /** The Material Design 2 toolbar's height. */
@@ -13,7 +14,7 @@ const toolbarHeight = 56;
  * A black title bar with no title, the standard back action at its start (it asks the page
  * stack to close the page it is on) and one empty action slot.
  */
-function GalleryTopBar() {
+export function GalleryTopBar() {
   // The pages beside the shown one keep their bars out of the keyboard's reach.
   const shown = useContext(ShownGalleryPage);
   return (
@@ -22,6 +23,15 @@ function GalleryTopBar() {
       <View style={styles.title} pointerEvents="none" />
       <View style={styles.action} pointerEvents="none" />
     </View>
+  );
+}
+
+/** A word over the black page where the photo is not (yet) shown. */
+export function GalleryNotice({ text }: { text: string }) {
+  return (
+    <Text role="status" style={styles.notice}>
+      {text}
+    </Text>
   );
 }
 
@@ -50,7 +60,7 @@ export class PhotoUIBottomButton {
   readonly bottomPanel: ReactElement;
 
   constructor() {
-    this.loadingView = <View />;
+    this.loadingView = <GalleryNotice text={galleryTexts.loading} />;
     this.topBar = <GalleryTopBar />;
     this.bottomPanel = <GalleryBottomPanel />;
   }
@@ -70,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   title: { flex: 1 },
+  notice: { color: white, fontSize: 14, fontFamily: appFontFamily, textAlign: 'center', writingDirection: 'rtl', padding: 20 },
   action: { height: '100%' },
   bottomPanel: {
     position: 'absolute',

@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { cssColor } from '../../core/design/color';
 import { usePlatform } from '../../core/page/context';
+import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
 import { useLoaded } from '../../platform/debug_log/use_loaded';
+import { galleryTexts } from './gallery_texts';
 import type { PictureSize, PictureSource } from '../../platform/image/types';
 import { nativeDriver } from '../design_material/animation_driver';
 import { touchSlop } from './multi_touch_gesture_recognizer';
@@ -395,9 +397,12 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
           pointerEvents="none"
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`${props.accessibilityLabel}، بارگذاری نشد`}
+          accessibilityLabel={`${props.accessibilityLabel}، ${galleryTexts.failed}`}
         >
           <Glyph icon={brokenGlyph} size={48} color={cssColor(0xff9e9e9e)} />
+          <Text style={styles.failed} aria-hidden>
+            {galleryTexts.failed}
+          </Text>
         </View>
       )}
     </View>
@@ -407,4 +412,5 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: '#ffffff', fontSize: 14, fontFamily: appFontFamily, textAlign: 'center', marginTop: 8, writingDirection: 'rtl' },
 });

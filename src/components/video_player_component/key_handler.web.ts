@@ -21,3 +21,20 @@ export function useKeyHandler(view: RefObject<View | null>, onKey: (key: string)
     return () => node.removeEventListener('keydown', listener);
   }, [view]);
 }
+
+/** Calls `onEscape` when Escape is pressed anywhere in the page, while the caller is mounted. */
+export function useEscapeKey(onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useLayoutEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, []);
+}

@@ -28,7 +28,8 @@ export const playerTexts = Object.freeze({
   loading: 'در حال بارگذاری',
   mute: 'قطع صدا',
   unmute: 'وصل صدا',
-  exitFullScreen: 'خروج از تمام صفحه',
+  // The page's only button out: it closes the player, so it says so.
+  exitFullScreen: 'خروج از پخش‌کننده',
   enterFullScreen: 'تمام صفحه',
   position: 'موقعیت پخش',
 });

@@ -65,12 +65,16 @@ describe("the browser's page stack", () => {
     expect(mounts).toEqual(['mounted']);
   });
 
-  it('leaves the document title as the page set it', async () => {
-    document.title = 'Quorvane';
+  it('names the shown page in the document title, on every push and pop', async () => {
     const app = await openWebApp();
+    expect(document.title).toBe('صفحه اصلی – Quorvane');
     await app.step(() => void app.pageStack.push(search.id));
+    expect(document.title).toBe('جستجو املاک – Quorvane');
+    await app.step(() => void app.pageStack.pushPage(<Text>گالری</Text>, 'gallery', 'گالری تصاویر'));
+    expect(document.title).toBe('گالری تصاویر – Quorvane');
     await app.step(() => app.pageStack.pop());
-    expect(document.title).toBe('Quorvane');
+    await app.step(() => app.pageStack.pop());
+    expect(document.title).toBe('صفحه اصلی – Quorvane');
   });
 
   it('refuses a push before the stack is mounted', async () => {

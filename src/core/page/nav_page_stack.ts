@@ -28,6 +28,7 @@ export class NavPageStack implements PageStack {
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
   private readonly _contents = new Map<string, ReactElement>();
+  private readonly _titles = new Map<string, string>();
   private _nextId = 1;
 
   push(moduleId: string, routeArguments?: unknown): Promise<unknown> {
@@ -42,11 +43,17 @@ export class NavPageStack implements PageStack {
     return this._open(moduleId, routeArguments, (params) => this.driver.reset(moduleId, params));
   }
 
-  pushPage(content: ReactElement, view?: string): Promise<unknown> {
+  pushPage(content: ReactElement, view?: string, title?: string): Promise<unknown> {
     return this._open(plainPageName, undefined, (params) => {
       this._contents.set(params.pageId, content);
+      if (title !== undefined) this._titles.set(params.pageId, title);
       this.driver.push(plainPageName, view === undefined ? params : { ...params, view });
     });
+  }
+
+  /** The title the ordinary page `pageId` was pushed with, while it is on the stack. */
+  titleOf(pageId: string): string | undefined {
+    return this._titles.get(pageId);
   }
 
   /** What the ordinary page `pageId` shows, while it is on the stack. */
@@ -107,6 +114,7 @@ export class NavPageStack implements PageStack {
   didChangeState(): void {
     const present = new Set(this.routes().map((route) => route.params.pageId));
     for (const pageId of this._contents.keys()) if (!present.has(pageId)) this._contents.delete(pageId);
+    for (const pageId of this._titles.keys()) if (!present.has(pageId)) this._titles.delete(pageId);
     for (const [pageId, complete] of this._waiting) {
       if (present.has(pageId)) continue;
       this._waiting.delete(pageId);

@@ -11,9 +11,10 @@ export type PageStack = {
   /**
    * Pushes an ordinary page (one that is not a module page) showing `content`; completes with
    * the page's pop result once it is popped. Back and the app bar treat it as any other page.
-   * `view` names what it shows ("gallery", "player") in the web build's address.
+   * `view` names what it shows ("gallery", "player") in the web build's address; `title` names
+   * the page where the platform shows page titles (the browser's document title).
    */
-  pushPage(content: ReactElement, view?: string): Promise<unknown>;
+  pushPage(content: ReactElement, view?: string, title?: string): Promise<unknown>;
   /** Removes the top page; nothing when it is the only one. */
   pop(result?: unknown): void;
   /** Whether there is a page below the top one. */

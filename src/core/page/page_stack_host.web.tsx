@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageFocus } from './page_focus';
 import type { PageChrome, PageParams, PageStackHostProps, StackDriver, StackRoute } from './stack_driver';
 
 /**
@@ -68,12 +69,23 @@ export class HostDriver implements StackDriver {
 // The browser has no gesture that takes a page away without asking it.
 const chrome: PageChrome = { setSwipeBack: () => {} };
 
-type FrameProps = { route: StackRoute; shown: boolean; renderPage: PageStackHostProps<HostDriver>['renderPage'] };
+type FrameProps = {
+  route: StackRoute;
+  shown: boolean;
+  renderPage: PageStackHostProps<HostDriver>['renderPage'];
+  /** Takes the page's element as it mounts, and null as it leaves. */
+  frameRef(key: string, element: HTMLElement | null): void;
+};
 
 /** One page: drawn while it is on the stack, hidden (and out of the accessibility tree) while covered. */
-const PageFrame = memo(function PageFrame({ route, shown, renderPage }: FrameProps) {
+const PageFrame = memo(function PageFrame({ route, shown, renderPage, frameRef }: FrameProps) {
   return (
-    <View aria-hidden={!shown} style={[styles.page, !shown && styles.covered]}>
+    <View
+      // react-native-web's views are the DOM elements themselves.
+      ref={(view) => frameRef(route.key, view as unknown as HTMLElement | null)}
+      aria-hidden={!shown}
+      style={[styles.page, !shown && styles.covered]}
+    >
       <View style={styles.content}>{renderPage(route, chrome)}</View>
     </View>
   );
@@ -89,6 +101,13 @@ export function PageStackHost({ driver, initialRoute, renderPage, onReady, onSta
   const routes = useSyncExternalStore(store.subscribe, store.snapshot);
   // The routes last reported: none until the stack is ready.
   const reported = useRef<readonly StackRoute[] | null>(null);
+  const [frames] = useState(() => new Map<string, HTMLElement>());
+  const [frameRef] = useState(() => (key: string, element: HTMLElement | null) => {
+    if (element) frames.set(key, element);
+    else frames.delete(key);
+  });
+  const [frameOf] = useState(() => (key: string) => frames.get(key));
+  usePageFocus(routes, frameOf);
 
   useEffect(() => store.attach(), [store]);
 
@@ -103,7 +122,7 @@ export function PageStackHost({ driver, initialRoute, renderPage, onReady, onSta
   return (
     <View style={styles.stack}>
       {routes.map((route, index) => (
-        <PageFrame key={route.key} route={route} shown={index === routes.length - 1} renderPage={renderPage} />
+        <PageFrame key={route.key} route={route} shown={index === routes.length - 1} renderPage={renderPage} frameRef={frameRef} />
       ))}
     </View>
   );

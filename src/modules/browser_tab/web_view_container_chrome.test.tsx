@@ -63,8 +63,9 @@ describe('WebViewContainerChrome', () => {
   ])('for %s: the intro picture, and a padded button that opens the page in a browser tab', async (_path, entry, words, before, after) => {
     const { platform, stack, user } = await openModule(entry);
     const label = `${' '.repeat(before)}${words}${' '.repeat(after)}`;
-    expect(screen.getByRole('button', { name: 'نمایش تصویر' })).toBeOnTheScreen();
-    const button = screen.getByRole('button', { name: label });
+    expect(screen.getByRole('button', { name: /، نمایش در گالری$/ })).toBeOnTheScreen();
+    // The label keeps its padding spaces; the accessible name is the words alone.
+    const button = screen.getByRole('button', { name: words });
     expect(within(button).getByText(label)).toBeOnTheScreen();
     await user.press(button);
     expect(platform.browserTab.launched).toEqual([{ url: `https://agency.test${entry.path}`, options: tabOptions }]);
@@ -74,7 +75,7 @@ describe('WebViewContainerChrome', () => {
 
   it('opens the intro picture alone in the gallery, and back returns to the panel', async () => {
     const { platform, stack, user } = await openModule(chat);
-    await user.press(screen.getByRole('button', { name: 'نمایش تصویر' }));
+    await user.press(screen.getByRole('button', { name: /، نمایش در گالری$/ }));
     expect(await screen.findByRole('image', { name: 'تصویر ۱ از ۱' })).toBeOnTheScreen();
     expect(platform.imageCache.shown.at(-1)).toMatchObject({ kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg' });
     expect(stack()).toEqual([homeModule.id, chat.id, plainPageName]);
@@ -99,6 +100,6 @@ describe('WebViewContainerChrome', () => {
     await user.press(screen.getByRole('button', { name: account.buttonText }));
     expect(platform.debugLog.lines).toEqual(['Error: No browser can show the tab']);
     expect(screen.getByRole('button', { name: account.buttonText })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'نمایش تصویر' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /، نمایش در گالری$/ })).toBeOnTheScreen();
   });
 });

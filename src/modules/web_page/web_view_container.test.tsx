@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { builtInDesign } from '../../components/design_material/built_in_design';
+import { SnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import { WillPopSlot, WillPopSlotValue } from '../../core/page/will_pop';
 import type { ConnectionType } from '../../platform/connectivity/types';
@@ -35,7 +36,9 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
   const element = (
     <RynContextValue.Provider value={context}>
       <WillPopSlotValue.Provider value={slot}>
-        <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" />
+        <SnackBarHost>
+          <WebViewContainer url={pageUrl} design={design} title="جستجو املاک" openOnMobile="tel" moduleId="search" />
+        </SnackBarHost>
       </WillPopSlotValue.Provider>
     </RynContextValue.Provider>
   );
@@ -96,7 +99,7 @@ describe('WebViewContainer', () => {
     expect(slot.handler).toBeNull();
   });
 
-  it('retries without loading: the page comes back under the loader until the next page finishes', async () => {
+  it('retries by loading the page again: the page comes back under the loader until the next page finishes', async () => {
     const { platform, webView, slot, finished } = await showContainer({ connection: 'none' });
     await finished();
     await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
@@ -104,15 +107,38 @@ describe('WebViewContainer', () => {
     expect(page()).toBeOnTheScreen();
     expect(slot.handler).not.toBeNull();
     expect(loader()).toBeOnTheScreen();
-    expect(webView.loaded).toEqual([pageUrl]);
+    expect(webView.reloadCalls).toBe(1);
     expect(platform.connectivity.checks).toBe(1);
 
     // Still offline at the next finished page: offline again; then online: the page alone.
     await finished(`${pageUrl}2/`);
     expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
     await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
+    expect(webView.reloadCalls).toBe(2);
     platform.connectivity.set('wifi');
     await finished(`${pageUrl}3/`);
+    expect(loader()).not.toBeOnTheScreen();
+    expect(page()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['before its finish', true],
+    ['after its finish', false],
+  ])('shows the offline view for a page that fails %s while the phone reports a connection', async (_case, errorFirst) => {
+    const { webView, platform, finished } = await showContainer({ connection: 'wifi' });
+    if (errorFirst) await act(() => webView.failed('HTTP 503'));
+    await finished();
+    if (!errorFirst) await act(() => webView.failed('net::ERR_CONNECTION_REFUSED'));
+
+    expect(screen.getByText(offlineMessage)).toBeOnTheScreen();
+    expect(loader()).not.toBeOnTheScreen();
+    expect(platform.debugLog.lines).toEqual([expect.stringMatching(/^Web page could not be loaded \((HTTP 503|net::ERR_CONNECTION_REFUSED)\)$/)]);
+
+    // Retry loads the page again; once it finishes, it shows.
+    await act(() => fireEvent.press(screen.getByRole('button', { name: retryLabel })));
+    expect(webView.reloadCalls).toBe(1);
+    await finished();
+    expect(screen.queryByText(offlineMessage)).not.toBeOnTheScreen();
     expect(loader()).not.toBeOnTheScreen();
     expect(page()).toBeOnTheScreen();
   });
@@ -272,6 +298,53 @@ describe('WebViewContainer', () => {
         expect(platform.debugLog.lines).toEqual([`Navigation refused: ${url.split(':')[0]} scheme`]);
       },
     );
+  });
+
+  describe('windows the page opens', () => {
+    it("opens a window on the agency's site as a new page of the module, the web view staying on its page", async () => {
+      const { webView, pageStack, platform } = await showContainer({ pages: ['home', 'search'] });
+      await act(() => webView.openWindow(`${pageUrl}preview/`));
+      expect(pageStack.moduleIds()).toEqual(['home', 'search', 'search']);
+      expect(pageStack.pages.at(-1)?.routeArguments).toEqual({ webAddress: `${pageUrl}preview/` });
+      expect(webView.loaded).toEqual([pageUrl]);
+      expect(platform.browserTab.launched).toEqual([]);
+    });
+
+    it.each([
+      ['another site, in a browser tab', 'https://example.com/map', 'browserTab'],
+      ['a refused address, nowhere', 'javascript:alert(1)', 'nothing'],
+    ])('opens a window on %s', async (_case, url, where) => {
+      const { webView, pageStack, platform } = await showContainer({ pages: ['home', 'search'] });
+      await act(() => webView.openWindow(url));
+      await act(async () => undefined);
+      expect(pageStack.moduleIds()).toEqual(['home', 'search']);
+      expect(platform.browserTab.launched).toEqual(where === 'browserTab' ? [expect.objectContaining({ url })] : []);
+    });
+  });
+
+  describe('downloads the page hands over', () => {
+    const failure = 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.';
+    const file = { name: 'بروشور.pdf', mimeType: 'application/pdf', base64: 'JVBERi0=' };
+
+    it('offers a file through the share sheet, with the name the site gave', async () => {
+      const { webView, platform } = await showContainer();
+      await act(async () => webView.download({ kind: 'file', file }));
+      expect(platform.fileShare.shared).toEqual([file]);
+      expect(screen.queryByText(failure)).not.toBeOnTheScreen();
+    });
+
+    it.each([
+      ['the page could not read it', { kind: 'refused', reason: 'too large' } as const, false, 'Download refused (too large)'],
+      ['it cannot be saved', { kind: 'file', file } as const, true, 'Download not saved: Error: The share sheet is not available'],
+    ])('tells the user in Persian when %s, and the page stays', async (_case, download, failing, line) => {
+      const { webView, platform } = await showContainer();
+      await act(() => webView.finished(pageUrl));
+      platform.fileShare.setFailing(failing);
+      await act(async () => webView.download(download));
+      expect(screen.getByText(failure)).toBeOnTheScreen();
+      expect(platform.debugLog.lines).toContain(line);
+      expect(page()).toBeOnTheScreen();
+    });
   });
 
   describe('accessibility', () => {

@@ -2,18 +2,22 @@ import { useContext, useId, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
+import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
+import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
+import type { LinkedPageArguments } from '../../core/links/open_link';
 import { useRynContext } from '../../core/page/context';
 import { PageAddressReport } from '../../core/page/page_addresses';
 import { useWillPop } from '../../core/page/will_pop';
 import { launchUri } from '../../core/router/launch_uri';
 import { parseUri } from '../../core/router/uri';
-import { unawaited } from '../../platform/debug_log';
+import { errorText, unawaited } from '../../platform/debug_log';
 import { schemeOf } from '../../platform/url_launcher/scheme';
-import type { NavigationDecision, WebViewHandle } from '../../platform/web_view/types';
+import type { NavigationDecision, PageDownload, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { browserTabOptions } from '../browser_tab/tab_options';
+import { KeyboardRoom } from './keyboard_room';
 import { navigationChoice } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';
 
@@ -25,6 +29,8 @@ export type WebViewContainerProps = {
   title: string;
   /** Comma-separated words; a link containing one of them is handed to the phone. */
   openOnMobile: string;
+  /** The module whose page this is: a window the page opens is a new page of it. */
+  moduleId: string;
 };
 
 type Flags = {
@@ -34,19 +40,25 @@ type Flags = {
   _isConnected: boolean;
 };
 
+/** How long the download failure notice stays, in milliseconds. */
+const downloadNoticeMillis = 4000;
+
 /** Material's page background, behind the offline view. */
 const innerPageBackground = 0xfffafafa;
 
 /**
  * The content of a web page module: one page of the agency website in the web view, with the
- * loader while a page loads, the offline view when a page finishes without a connection, links
- * with an open-on-mobile word handed to the phone, other sites in a browser tab, and back
- * through the page's own history. A web view whose renderer has ended is replaced by a new one
+ * loader while a page loads, the offline view when a page fails or finishes without a
+ * connection (its retry loads the page again), links with an open-on-mobile word handed to the
+ * phone, other sites in a browser tab, windows the page opens on the agency's site as new pages
+ * of the module, downloads handed to the share sheet on the phones, and back through the page's
+ * own history. A web view whose renderer has ended is replaced by a new one
  * on the page it last showed.
  */
-export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: WebViewContainerProps) {
+export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, moduleId }: WebViewContainerProps) {
   const { platform, pageStack, settings } = useRynContext();
-  const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog } = platform;
+  const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog, fileShare } = platform;
+  const snackBar = useSnackBar();
   // The page address is fixed when the view is first made; a replaced view loads the page last shown.
   const [view, setView] = useState({ generation: 0, url: pageUrl });
   const lastShown = useRef(pageUrl);
@@ -89,6 +101,37 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
     }
   };
 
+  // A window the page opens on the agency's site is a new page of the module over this one.
+  const onOpenWindow = (target: string) => {
+    if (onNavigationRequest(target) !== 'navigate') return;
+    const opened: LinkedPageArguments = { webAddress: target };
+    unawaited(pageStack.push(moduleId, opened), debugLog);
+  };
+
+  const tellDownloadFailed = () =>
+    snackBar.show(
+      <RynSnackBarWithoutBtn
+        alignmentOptions={design.alignmentOptions}
+        snackBarOptions={design.snackBarOptions}
+        duration={downloadNoticeMillis}
+        text={textOf(_texts, '_app_file_downloading_failed')}
+      />,
+    );
+
+  // A file the page handed over is saved and offered through the share sheet; one it could not
+  // read, or that cannot be saved, is refused with a message.
+  const onDownload = (download: PageDownload) => {
+    if (download.kind === 'refused') {
+      debugLog.print(`Download refused (${download.reason})`);
+      tellDownloadFailed();
+      return;
+    }
+    fileShare.share(download.file).catch((error: unknown) => {
+      debugLog.print(`Download not saved: ${errorText(error)}`);
+      tellDownloadFailed();
+    });
+  };
+
   const onPageStarted = () => setFlags((current) => ({ ...current, _isLoadingPage: true }));
 
   // The platform stopped a navigation to another site that the rule never saw (a script, a
@@ -124,8 +167,18 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
     unawaited(checkHistory(), debugLog);
   };
 
-  // No new load: the web view keeps its page under the indicator until it next finishes one.
-  const retry = () => setFlags({ _isConnected: true, _isLoadingPage: true });
+  // A page that could not be shown (no connection, refused, a server error) gets the offline
+  // view whatever the phone says of its connection; the loader goes, so that retry can be pressed.
+  const onResourceError = (description: string) => {
+    debugLog.print(`Web page could not be loaded (${description})`);
+    setFlags({ _isConnected: false, _isLoadingPage: false });
+  };
+
+  // Loads again the page the web view last tried to show; its next finished page ends the loader.
+  const retry = () => {
+    setFlags({ _isConnected: true, _isLoadingPage: true });
+    unawaited(controller().reload(), debugLog);
+  };
 
   /** Answers whether the page stack may go on and pop the module page. */
   const _onBackPressed = async (): Promise<boolean> => {
@@ -153,7 +206,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
 
   // The web view stays mounted under the offline view, so that it keeps its page for a retry.
   return (
-    <View style={styles.fill}>
+    <KeyboardRoom>
       <View
         style={styles.fill}
         aria-hidden={!_isConnected}
@@ -169,11 +222,13 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
           javaScriptEnabled
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
+          onOpenWindow={onOpenWindow}
+          onDownload={onDownload}
           onPageStarted={onPageStarted}
           onNavigationBlocked={onNavigationBlocked}
           onPageFinished={onPageFinished}
           onProgress={ignore}
-          onResourceError={ignore}
+          onResourceError={onResourceError}
           onRendererGone={onRendererGone}
         />
         <View pointerEvents="none" style={styles.overlay}>
@@ -183,7 +238,10 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
       {_isConnected ? null : (
         <View style={[styles.offline, { backgroundColor: cssColor(innerPageBackground) }]}>
           <View style={styles.space} />
-          <Text style={titleStyle}>{textOf(_texts, '_app_errorMsg')}</Text>
+          {/* Announced as it appears: nothing else tells a screen reader the page did not come. */}
+          <Text role="alert" accessibilityLiveRegion="assertive" style={titleStyle}>
+            {textOf(_texts, '_app_errorMsg')}
+          </Text>
           <RynButtonText
             alignmentOptions={design.alignmentOptions}
             buttonOptions={design.buttonOptions}
@@ -192,7 +250,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile }: 
           />
         </View>
       )}
-    </View>
+    </KeyboardRoom>
   );
 }
 

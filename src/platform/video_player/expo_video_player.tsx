@@ -32,6 +32,7 @@ export type ExpoVideoViewProps<P> = {
   nativeControls?: boolean;
   contentFit?: 'contain';
   playsInline?: boolean;
+  accessibilityLabel?: string;
 };
 
 /** What the adapter takes from expo-video: the player factory and its view. */
@@ -253,7 +254,7 @@ export class ExpoNetworkVideoPlayer<P extends ExpoPlayerLike> implements VideoPl
 }
 
 /** Draws the picture of a player made by the same platform; an empty view for any other. */
-function ExpoVideoSurface({ player, style }: VideoSurfaceProps) {
+function ExpoVideoSurface({ player, style, accessibilityLabel }: VideoSurfaceProps) {
   const expo = player instanceof ExpoNetworkVideoPlayer ? player : null;
   const surface = useSyncExternalStore(
     (changed) => expo?.addSurfaceListener(changed) ?? (() => undefined),
@@ -261,7 +262,16 @@ function ExpoVideoSurface({ player, style }: VideoSurfaceProps) {
   );
   if (!surface) return <View style={style} />;
   const { VideoView, player: expoPlayer } = surface;
-  return <VideoView player={expoPlayer} style={style} nativeControls={false} contentFit="contain" playsInline />;
+  return (
+    <VideoView
+      player={expoPlayer}
+      style={style}
+      nativeControls={false}
+      contentFit="contain"
+      playsInline
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 /** The video platform on expo-video, loaded by `loadLibrary` when the first source initialises. */

@@ -1,4 +1,5 @@
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { VideoView as LibraryView } from 'expo-video';
 
 import { createExpoVideoPlatform, type ExpoVideoLibrary } from './expo_video_player';
@@ -13,9 +14,35 @@ async function loadLibrary(): Promise<ExpoVideoLibrary<LibraryPlayer>> {
   const { createVideoPlayer, VideoView } = await import('expo-video');
   return {
     createVideoPlayer: (source) => createVideoPlayer(source) as LibraryPlayer,
-    VideoView: (props) => <VideoView {...props} />,
+    VideoView: ({ accessibilityLabel, ...props }) => (
+      <LabelledElement label={accessibilityLabel}>
+        <VideoView {...props} />
+      </LabelledElement>
+    ),
   };
 }
+
+/**
+ * Gives the library's video element its accessible name: its web view draws a bare `<video>`
+ * and passes no aria props on.
+ */
+function LabelledElement({ label, children }: { label: string | undefined; children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node: unknown = box.current;
+    const video = node instanceof HTMLElement ? node.querySelector('video') : null;
+    if (!video) return;
+    if (label) video.setAttribute('aria-label', label);
+    else video.removeAttribute('aria-label');
+  });
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Video on expo-video; in the browser the library is a chunk loaded with the first source. */
 export function createVideoPlayerPlatform(): VideoPlayerPlatform {

@@ -51,6 +51,8 @@ export type VideoPlayer = {
 export type VideoSurfaceProps = {
   player: VideoPlayer;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the picture (the browser's video element). */
+  accessibilityLabel?: string;
 };
 
 export type VideoPlayerPlatform = {

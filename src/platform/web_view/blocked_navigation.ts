@@ -91,11 +91,11 @@ export class BlockedReturns {
    */
   pageAfter(blocked: BlockedNavigation, history: FrameHistory): string | null {
     let page = blocked.from ?? history.current;
-    if (history.current !== page && history.canGoBack()) history.back();
+    if (history.current !== page && history.canGoBack()) history.leave();
     const now = performance.now();
     if (!blocked.byTap && this.last?.url === page && now - this.last.at < leavesAgainWithinMs) {
       this.last = null;
-      const before = history.back();
+      const before = history.leave();
       if (before === null) return null;
       page = before;
     }

@@ -12,6 +12,9 @@
 export const sandboxWithScripts = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-downloads';
 
+/** What the framed page may ask the browser for besides: the location (maps, "near me"). */
+export const frameAllow = 'geolocation';
+
 /** The sandbox of a frame whose page's scripts run or not. */
 export function sandboxFor(javaScriptEnabled: boolean): string {
   return javaScriptEnabled ? sandboxWithScripts : sandboxWithoutScripts;

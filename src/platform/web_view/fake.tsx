@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NavigationDecision, WebViewComponent, WebViewProps } from './types';
+import type { NavigationDecision, PageDownload, WebViewComponent, WebViewProps } from './types';
 
 export type FakeWebView = {
   /** Renders a view labelled with the page address it was made with. */
@@ -14,12 +14,20 @@ export type FakeWebView = {
   readonly made: number;
   /** How many times the view was told to go back. */
   readonly goBackCalls: number;
+  /** How many times the view was told to load its page again. */
+  readonly reloadCalls: number;
   /** Reports a page as started. */
   started(url: string): void;
   /** Reports a page as finished. */
   finished(url: string): void;
+  /** Reports that the page could not be shown. */
+  failed(description: string): void;
   /** Asks the navigation callback about a link; a page let through counts as loaded. */
   navigate(url: string): NavigationDecision;
+  /** The page hands over a download. */
+  download(download: PageDownload): void;
+  /** The page asks for a new window on `url`. */
+  openWindow(url: string): void;
   /** Sets the answer of `canGoBack`. */
   setHistory(canGoBack: boolean): void;
   /** Reports the view's renderer as ended. */
@@ -34,6 +42,7 @@ export function fakeWebView(): FakeWebView {
   let shown: WebViewProps | null = null;
   let canGoBack = false;
   let goBackCalls = 0;
+  let reloadCalls = 0;
   let made = 0;
 
   const current = (): WebViewProps => {
@@ -47,6 +56,10 @@ export function fakeWebView(): FakeWebView {
       canGoBack: () => Promise.resolve(canGoBack),
       goBack: () => {
         goBackCalls += 1;
+        return Promise.resolve();
+      },
+      reload: () => {
+        reloadCalls += 1;
         return Promise.resolve();
       },
     }));
@@ -75,13 +88,19 @@ export function fakeWebView(): FakeWebView {
     get goBackCalls() {
       return goBackCalls;
     },
+    get reloadCalls() {
+      return reloadCalls;
+    },
     started: (url) => current().onPageStarted(url),
     finished: (url) => current().onPageFinished(url),
+    failed: (description) => current().onResourceError(description),
     navigate(url) {
       const decision = current().onNavigationRequest(url);
       if (decision === 'navigate') loaded.push(url);
       return decision;
     },
+    openWindow: (url) => current().onOpenWindow(url),
+    download: (download) => current().onDownload(download),
     setHistory(value) {
       canGoBack = value;
     },

@@ -11,6 +11,7 @@ type NativeProps = ComponentProps<typeof RNWebView>;
 const mockNative = {
   props: null as NativeProps | null,
   goBack: jest.fn(),
+  reload: jest.fn(),
   injectJavaScript: jest.fn(),
 };
 
@@ -18,7 +19,7 @@ jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   function StubWebView(props: NativeProps & { ref?: unknown }) {
     mockNative.props = props;
-    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, injectJavaScript: mockNative.injectJavaScript }));
+    useImperativeHandle(props.ref as never, () => ({ goBack: mockNative.goBack, reload: mockNative.reload, injectJavaScript: mockNative.injectJavaScript }));
     return null;
   }
   return { __esModule: true, default: StubWebView };
@@ -48,6 +49,8 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       javaScriptEnabled
       backgroundColor="rgb(252, 252, 252)"
       onNavigationRequest={decide}
+      onOpenWindow={(url) => calls.push(`window ${url}`)}
+      onDownload={(download) => calls.push(`download ${JSON.stringify(download)}`)}
       onPageStarted={(url) => calls.push(`started ${url}`)}
       onNavigationBlocked={(url) => calls.push(`blocked ${url}`)}
       onPageFinished={(url) => calls.push(`finished ${url}`)}
@@ -62,6 +65,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
 beforeEach(() => {
   mockNative.props = null;
   mockNative.goBack.mockClear();
+  mockNative.reload.mockClear();
   mockNative.injectJavaScript.mockClear();
 });
 
@@ -77,6 +81,9 @@ describe('native WebView', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       setSupportMultipleWindows: true,
+      geolocationEnabled: true,
+      // iOS's own refresh control; Android's is around the view.
+      pullToRefreshEnabled: true,
     });
   });
 
@@ -91,6 +98,9 @@ describe('native WebView', () => {
     p.onLoadEnd?.(failure);
     // A history change inside a loaded page starts and ends at once.
     p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/down/#top', loading: false }));
+    // A server error fails the page; a page the site answers with (its 404 page) does not.
+    p.onHttpError?.(nativeEvent({ url: 'https://agency.test/busy/', statusCode: 503 }));
+    p.onHttpError?.(nativeEvent({ url: 'https://agency.test/none/', statusCode: 404 }));
 
     expect(calls).toEqual([
       'finished https://agency.test/app/',
@@ -99,13 +109,14 @@ describe('native WebView', () => {
       'error net::ERR_CONNECTION_REFUSED',
       'started https://agency.test/down/#top',
       'finished https://agency.test/down/#top',
+      'error HTTP 503',
     ]);
     // The library's own error view stays away.
     expect(failure.preventDefault).toHaveBeenCalled();
   });
 
-  it('asks the rule before each navigation and opens new-window links in place when it agrees', async () => {
-    await showWebView((url) => (url.startsWith('tel:') ? 'prevent' : 'navigate'));
+  it('asks the rule before each navigation and hands new windows on, staying on its page', async () => {
+    const { calls } = await showWebView((url) => (url.startsWith('tel:') ? 'prevent' : 'navigate'));
     const p = props();
     const request = (url: string, isTopFrame = true) => p.onShouldStartLoadWithRequest?.({ url, isTopFrame } as never);
     expect(request('tel:+982188776655')).toBe(false);
@@ -113,10 +124,32 @@ describe('native WebView', () => {
     // An embedded frame's page is not the rule's to decide.
     expect(request('tel:+982188776655', false)).toBe(true);
 
-    p.onOpenWindow?.(nativeEvent({ targetUrl: 'tel:+982188776655' }));
-    expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
     p.onOpenWindow?.(nativeEvent({ targetUrl: "https://agency.test/a'b/" }));
-    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(`window.location.assign("https://agency.test/a'b/");true;`);
+    expect(calls).toEqual(["window https://agency.test/a'b/"]);
+  });
+
+  it("hands the page's downloads over: blob files through the bridge, iOS downloads fetched by the page", async () => {
+    const { calls } = await showWebView();
+    const p = props();
+    expect(p.injectedJavaScriptBeforeContentLoaded).toContain('__quorvaneDownload');
+    expect(p).toMatchObject({ downloadingMessage: 'در حال دانلود فایل' });
+    const message = (data: string) => p.onMessage?.(nativeEvent({ data }));
+    message(JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' }));
+    message(JSON.stringify({ type: 'quorvane-download', refused: 'too large' }));
+    message(JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: '<script>' }));
+    // The site's own messages are not downloads.
+    message('{"type":"cart"}');
+    message('not json');
+    expect(calls).toEqual([
+      `download ${JSON.stringify({ kind: 'file', file: { name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' } })}`,
+      `download ${JSON.stringify({ kind: 'refused', reason: 'too large' })}`,
+      `download ${JSON.stringify({ kind: 'refused', reason: 'malformed' })}`,
+    ]);
+
+    p.onFileDownload?.(nativeEvent({ downloadUrl: "https://agency.test/b'r.pdf" }));
+    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(
+      `window.__quorvaneDownload && window.__quorvaneDownload("https://agency.test/b'r.pdf", '');true;`,
+    );
   });
 
   it('reports an ended renderer, crashed, reclaimed or terminated', async () => {
@@ -138,7 +171,7 @@ describe('native WebView', () => {
     expect(props().accessibilityLabel).toBe('جستجو املاک');
   });
 
-  it('answers canGoBack from the navigation state and goes back on request', async () => {
+  it('answers canGoBack from the navigation state, goes back and loads again on request', async () => {
     const { ref } = await showWebView();
     const handle = ref.current;
     if (!handle) throw new Error('no handle');
@@ -147,5 +180,7 @@ describe('native WebView', () => {
     await expect(handle.canGoBack()).resolves.toBe(true);
     await handle.goBack();
     expect(mockNative.goBack).toHaveBeenCalledTimes(1);
+    await handle.reload();
+    expect(mockNative.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,12 @@
 import { useImperativeHandle, useRef, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import RNWebView from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -12,18 +14,26 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { downloadBridgeScript, downloadScript, pageDownloadOf } from './download_bridge';
 import type { WebViewProps } from './types';
 
-export type { NavigationDecision, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+/** The part of a scroll event this adapter reads. */
+type ScrollOffsetEvent = { nativeEvent: { contentOffset: { y: number } } };
 
 /** The part of the library's ref this adapter uses. */
-type NativeHandle = { goBack(): void; injectJavaScript(script: string): void };
+type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
 
 // The library types its component without a ref.
 const NativeWebView = RNWebView as unknown as ComponentType<ComponentProps<typeof RNWebView> & { ref?: Ref<NativeHandle> }>;
 
 // Every scheme reaches onShouldStartLoadWithRequest; the library would hand the others to Linking itself.
 const everyOrigin = ['*'];
+
+// What Android's system downloader shows (the library's own texts are English).
+const downloadingMessage = 'در حال دانلود فایل';
+const lackPermissionToDownloadMessage = 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.';
 
 /**
  * The platform web view (react-native-webview). Each page reports started and then finished once;
@@ -37,6 +47,8 @@ export function WebView({
   javaScriptEnabled,
   backgroundColor,
   onNavigationRequest,
+  onOpenWindow,
+  onDownload,
   onPageStarted,
   onPageFinished,
   onProgress,
@@ -53,6 +65,10 @@ export function WebView({
     canGoBack: () => Promise.resolve(page.current.canGoBack),
     goBack: () => {
       native.current?.goBack();
+      return Promise.resolve();
+    },
+    reload: () => {
+      native.current?.reload();
       return Promise.resolve();
     },
   }));
@@ -79,16 +95,28 @@ export function WebView({
     onResourceError(event.nativeEvent.description);
   };
 
-  const onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent) => onResourceError(`HTTP ${nativeEvent.statusCode}`);
-
-  // Links with target=_blank: the same rule, and the page opens in this view.
-  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
-    const target = nativeEvent.targetUrl;
-    if (onNavigationRequest(target) !== 'navigate') return;
-    native.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`);
+  // Reported for the page itself only; a page the site answers with (a 404 page) is the site's to show.
+  const onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent) => {
+    if (nativeEvent.statusCode >= 500) onResourceError(`HTTP ${nativeEvent.statusCode}`);
   };
 
-  return (
+  // Links with target=_blank and window.open: the view stays, the new window is the page's to open.
+  const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl);
+
+  const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
+    const download = pageDownloadOf(nativeEvent.data);
+    if (download) onDownload(download);
+  };
+
+  // iOS saves no download itself: the page fetches the file, with its cookies, through the bridge.
+  const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => native.current?.injectJavaScript(downloadScript(nativeEvent.downloadUrl));
+
+  // Android's web view has no pull to refresh of its own: a refresh control around it takes
+  // the pull while the page is scrolled to its top.
+  const [atTop, setAtTop] = useState(true);
+  const aroundAndroid = Platform.OS === 'android';
+
+  const view = (
     <NativeWebView
       ref={native}
       source={source}
@@ -101,6 +129,8 @@ export function WebView({
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       setSupportMultipleWindows
+      // A page may ask for the location: the web view asks for the permission then (Android; iOS asks itself).
+      geolocationEnabled
       webviewDebuggingEnabled={__DEV__}
       accessibilityLabel={pageTitle || title}
       accessibilityElementsHidden={hidden}
@@ -109,7 +139,12 @@ export function WebView({
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         request.isTopFrame === false || onNavigationRequest(request.url) === 'navigate'
       }
-      onOpenWindow={onOpenWindow}
+      onOpenWindow={onNewWindow}
+      injectedJavaScriptBeforeContentLoaded={downloadBridgeScript}
+      onMessage={onMessage}
+      onFileDownload={onFileDownload}
+      downloadingMessage={downloadingMessage}
+      lackPermissionToDownloadMessage={lackPermissionToDownloadMessage}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state: WebViewNavigation) => {
@@ -123,8 +158,22 @@ export function WebView({
       onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => onProgress(nativeEvent.progress)}
       onError={onError}
       onHttpError={onHttpError}
+      pullToRefreshEnabled
+      nestedScrollEnabled={aroundAndroid}
+      onScroll={aroundAndroid ? ({ nativeEvent }: ScrollOffsetEvent) => setAtTop(nativeEvent.contentOffset.y <= 0) : undefined}
     />
+  );
+  if (!aroundAndroid) return view;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      nestedScrollEnabled
+      refreshControl={<RefreshControl refreshing={false} enabled={atTop} onRefresh={() => native.current?.reload()} />}
+    >
+      {view}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });

@@ -1,7 +1,12 @@
 import type { ComponentType, Ref } from 'react';
 
+import type { SharedFile } from '../file_share/types';
+
 /** The navigation callback's answer: follow the navigation in the web view, or refuse it. */
 export type NavigationDecision = 'navigate' | 'prevent';
+
+/** A download the page handed over on the phones: the file, or why it could not be read. */
+export type PageDownload = { readonly kind: 'file'; readonly file: SharedFile } | { readonly kind: 'refused'; readonly reason: string };
 
 /** The web view's controller, as its page uses it after set-up. */
 export type WebViewHandle = {
@@ -9,6 +14,8 @@ export type WebViewHandle = {
   canGoBack(): Promise<boolean>;
   /** Goes back one page in the web view's history. */
   goBack(): Promise<void>;
+  /** Loads again the page the view last tried to show, whether it loaded or failed. */
+  reload(): Promise<void>;
 };
 
 export type WebViewProps = {
@@ -28,12 +35,26 @@ export type WebViewProps = {
    * windows included; answers at once. Pages loading inside embedded frames are not asked about.
    */
   onNavigationRequest(url: string): NavigationDecision;
+  /**
+   * The page asked for a new window on `url` (`window.open`, a link with target=_blank); the
+   * view itself stays on its page. Not asked of `onNavigationRequest` first.
+   */
+  onOpenWindow(url: string): void;
+  /**
+   * A download the platform's web view does not save itself (phones: `blob:` files, and every
+   * download on iOS). The web build's browser saves downloads itself and never reports one.
+   */
+  onDownload(download: PageDownload): void;
   onPageStarted(url: string): void;
   /** Reported once for each started page, whether it loaded or failed. */
   onPageFinished(url: string): void;
   /** Loading progress from 0 to 1. */
   onProgress(progress: number): void;
-  /** A load failed; the description names the failure, not the address. */
+  /**
+   * The page the view was loading could not be shown: no connection, the site refused it or
+   * could not be found, or it answered with a server error (5xx). The description names the
+   * failure, not the address. Failures of a page's own parts (pictures, scripts) are not reported.
+   */
   onResourceError(description: string): void;
   /**
    * The platform itself blocked a navigation of the view to another site (in the browser, the

@@ -23,6 +23,8 @@ const dragSlop = 8;
 // A release faster than this (points per millisecond) settles the menu in the drag's direction.
 const flingVelocity = 0.3;
 const backdropColour = 'rgba(0, 0, 0, 0.5)';
+/** What a screen reader calls the open side menu. */
+export const drawerLabel = 'منوی کناری';
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 type EndDrawerProps = {
@@ -157,8 +159,10 @@ export function EndDrawer({
   const pageRef = useRef<View>(null);
   const drawerRef = useRef<View>(null);
   const edgeRef = useRef<View>(null);
+  const backdropRef = useRef<View>(null);
   useInert(pageRef, open);
   useInert(drawerRef, !open);
+  useInert(backdropRef, !open);
   useMenuKeys(drawerRef, open, onClose);
   useOwnDrags(drawerRef);
   useOwnDrags(edgeRef, true);
@@ -199,6 +203,7 @@ export function EndDrawer({
         pointerEvents={open ? 'auto' : 'none'}
       >
         <Pressable
+          ref={backdropRef}
           accessibilityRole="button"
           accessibilityLabel="بستن منو"
           aria-hidden={!open}
@@ -214,6 +219,10 @@ export function EndDrawer({
         ref={drawerRef}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
         aria-hidden={!open}
+        // The open menu is a modal panel over the page, named for screen readers.
+        role="dialog"
+        aria-modal={open}
+        aria-label={drawerLabel}
         accessibilityViewIsModal={open}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

@@ -76,7 +76,7 @@ describe('FixedAppBar', () => {
   it('lays the actions out side by side at the end edge', async () => {
     await renderBar(fakePageStack(1).stack, [<Text key="a">a</Text>, <Text key="b">b</Text>]);
     const area = screen.getByText('a').parent?.parent;
-    expect(area).toHaveStyle({ flexDirection: 'row', justifyContent: 'flex-end' });
+    expect(area).toHaveStyle({ flexDirection: 'row', marginLeft: 'auto' });
     expect(screen.getByText('b').parent?.parent).toBe(area);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { leftToRight } from '../../components/design_material/box_style';
 import { BackAction, leadingWidth } from '../../components/design_material/button/back_action';
@@ -26,6 +26,28 @@ const middleSpacing = 16;
 const elevationShadow =
   '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)';
 
+// The title (20) stays inside the bar's 60 up to this scale of the system's text size.
+const titleMaxScale = 1.5;
+
+/**
+ * A page's title for the app bar: the page's one level-1 heading, on one line cut with an
+ * ellipsis as in the design's app bar, right to left; it grows with the system's text size
+ * only as far as the bar's fixed height leaves room.
+ */
+export function AppBarTitle({ text, color }: { text: string; color: Argb }) {
+  return (
+    <Text
+      role="heading"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      maxFontSizeMultiplier={titleMaxScale}
+      style={[styles.title, { color: cssColor(color) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 type FixedAppBarProps = {
   /** Drawn centred across the bar. */
   title: ReactNode;
@@ -44,8 +66,10 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
   const { pageStack } = useRynContext();
   const canPop = pageStack.canPop();
   return (
-    <View style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}>
-      <View style={styles.titleArea} pointerEvents="box-none">
+    // The page's banner landmark: its title and its back action.
+    <View role="banner" style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}>
+      {/* Centred across the bar, clear of the back arrow's slot on both sides when there is one. */}
+      <View style={[styles.titleArea, { paddingHorizontal: canPop ? leadingWidth + middleSpacing : middleSpacing }]} pointerEvents="box-none">
         {title}
       </View>
       {canPop && <BackAction color={iconColor} />}
@@ -73,8 +97,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: leadingWidth + middleSpacing,
   },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: '100%' },
+  title: { ...appBarTitleTextStyle, maxWidth: '100%', textAlign: 'right', writingDirection: 'rtl' },
+  // At the end edge, only as wide as the actions, so it never lies over the title.
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: '100%' },
   action: { height: '100%', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import type { Fa47IconData } from '../../ryn_icons/icon_data';
 import { markedTabProps } from './frame_a11y';
-import { NotchedFill, centreButtonSize } from './notched_bar';
+import { NotchedFill, centreButtonSize, notchRadius } from './notched_bar';
 
 /** One tab of the bottom tab bar. */
 export type ModernMatNavTab = Readonly<{
@@ -44,6 +44,9 @@ const innerHeight = barHeight - 2 * barPadding;
 const glyphSize = 24;
 const labelGap = 4;
 const labelSize = 14;
+const labelMaxScale = 1.2;
+// The narrowest cell whose label (14, up to four letters of a word) still reads whole.
+const minLabelledCell = 56;
 // The tab whose right side keeps a cell free under the centre button.
 const tabBeforeGap = 2;
 
@@ -61,7 +64,12 @@ export function ModernMatNavTabs({
   centre,
 }: ModernMatNavTabsProps) {
   const { width } = useWindowDimensions();
-  const cell = width / 5;
+  // Five equal cells; on a screen too narrow for that (a browser at twice its text size) the
+  // free cell keeps the centre button and its notch clear of the tabs, the tabs share the rest,
+  // and a tab too narrow for its label shows its icon alone (its name is still read out).
+  const gap = Math.max(width / 5, notchRadius * 2);
+  const cell = (width - gap) / 4;
+  const labelled = cell >= minLabelledCell;
   const cellHeight = Math.min(cell, innerHeight);
   // The centre button rises half its height above the bar; the box holds it, so that the whole
   // button takes touches, and lets touches beside it through.
@@ -80,7 +88,7 @@ export function ModernMatNavTabs({
         style={[
           styles.cell,
           { width: cell, height: cellHeight, borderRadius: cell / 2, marginBottom: (innerHeight - cellHeight) / 2 },
-          index === tabBeforeGap && { marginRight: cell },
+          index === tabBeforeGap && { marginRight: gap },
         ]}
       >
         <View style={styles.half}>
@@ -90,15 +98,19 @@ export function ModernMatNavTabs({
             tab.icon
           )}
         </View>
-        <View style={styles.half}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="clip"
-            style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
-          >
-            {tab.label}
-          </Text>
-        </View>
+        {labelled && (
+          <View style={styles.half}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              // The label's half of the 44 high cell holds it up to this scale of the system's text size.
+              maxFontSizeMultiplier={labelMaxScale}
+              style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
+            >
+              {tab.label}
+            </Text>
+          </View>
+        )}
       </Pressable>
     );
   });

@@ -49,3 +49,29 @@ describe('a frame without menu rows', () => {
     expect(screen.queryByText(snackText)).toBeNull();
   });
 });
+
+describe("the system's text size", () => {
+  it('grows the frame text only as far as the fixed heights leave room: capped title and tab labels, free menu rows', async () => {
+    const platform = fakePlatform();
+    const globalState = new GlobalState({ platform, settings: testSettings });
+    const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
+    const page = new _MainState(catalogue[0], testSettings);
+    page.didChangeDependencies(context);
+    await render(
+      <RynContextValue.Provider value={context}>
+        <Parent page={page} contentSlivers={page.contentSlivers} />
+      </RynContextValue.Provider>,
+    );
+    const scaleOf = (text: string) => screen.getAllByText(text, { includeHiddenElements: true }).map((node) => node.props.maxFontSizeMultiplier);
+    // The title (and tab 1's label, of the same words), the title in the 60 high bar on one line.
+    expect(scaleOf('صفحه اصلی').sort()).toEqual([1.2, 1.5]);
+    const title = screen.getAllByText('صفحه اصلی', { includeHiddenElements: true }).find((node) => node.props.role === 'heading');
+    expect(title?.props.numberOfLines).toBe(1);
+    // A tab label, in half of a 44 high cell.
+    expect(scaleOf('جستجو املاک')).toEqual([1.2]);
+    // A menu row grows with its text, on as many lines as it needs.
+    const row = screen.getByText('درباره ما', { includeHiddenElements: true });
+    expect(row.props.maxFontSizeMultiplier).toBeUndefined();
+    expect(row.props.numberOfLines).toBeUndefined();
+  });
+});

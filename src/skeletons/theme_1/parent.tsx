@@ -6,6 +6,7 @@ import { RynSnackBarWithoutBtn } from '../../components/material_component/snack
 import { SnackBarHost, useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
+import { appName } from '../../core/page/document_title';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { useWillPop } from '../../core/page/will_pop';
@@ -16,7 +17,7 @@ import { Glyph } from '../../ryn_icons/glyph';
 import { fa47IconMap } from '../../ryn_icons/icon_data';
 import { CentreButton } from './centre_button';
 import { EndDrawer } from './end_drawer';
-import { FixedAppBar, appBarTitleTextStyle, preferredSize } from './fixed_app_bar';
+import { AppBarTitle, FixedAppBar, preferredSize } from './fixed_app_bar';
 import { ModernMatNavTabs, type ModernMatNavTab } from './modern_mat_nav_tab';
 import { NotchedBar, centreButtonSize } from './notched_bar';
 import { RynModernSideMenu, sideMenuWidth } from './ryn_modern_side_menu';
@@ -45,8 +46,6 @@ const frame = {
 
 /** The base path of the route commands the frame fires (tabs and menu rows). */
 export const basePath = 'skeleton/theme_1/';
-
-const appName = 'Quorvane';
 
 const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
 
@@ -154,12 +153,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       {/* The app bar's colour runs on under the status bar and the display cut-out. */}
       <View style={{ paddingTop: insets.top, backgroundColor: cssColor(frame.appBarBackground) }} />
       <FixedAppBar
-        title={
-          // The page's one level-1 heading.
-          <Text role="heading" style={styles.title}>
-            {page.title}
-          </Text>
-        }
+        title={<AppBarTitle text={page.title} color={frame.titleColor} />}
         actions={actions.length > 0 ? actions : [<View key="empty" />]}
         backgroundColor={frame.appBarBackground}
         iconColor={frame.appBarIconColor}
@@ -252,7 +246,8 @@ function MenuRow({ ref, entry, onPress }: { ref?: Ref<View>; entry: ModuleEntry;
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <Glyph icon={fa47IconMap[entry.icon]} size={frame.rowIconSize} color={cssColor(frame.rowIconColor)} />
-      <Text numberOfLines={1} style={styles.rowText}>
+      {/* The row grows with its text: a label too long for the row's width goes under the icon, whole. */}
+      <Text style={styles.rowText}>
         {entry.title}
       </Text>
     </Pressable>
@@ -278,12 +273,6 @@ function DrawerHeader(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(frame.pageBackground) },
-  title: {
-    ...appBarTitleTextStyle,
-    color: cssColor(frame.titleColor),
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   bottom: {
@@ -294,14 +283,18 @@ const styles = StyleSheet.create({
   // The menu lays its rows out right to left, so the leading icon comes first, at the right.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
-    gap: 32,
+    paddingVertical: 4,
+    columnGap: 32,
+    rowGap: 4,
   },
   rowPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   rowText: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     fontFamily: appFontFamily,
     fontSize: frame.rowTextSize,
     color: cssColor(frame.rowTextColor),

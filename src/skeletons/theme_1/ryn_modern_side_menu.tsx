@@ -44,7 +44,7 @@ export function RynModernSideMenu({ header, items, backgroundColor }: RynModernS
       <View style={[styles.outline, { backgroundColor: cssColor(backgroundColor) }]}>
         {header}
         <ScrollView style={styles.list} contentContainerStyle={rightToLeft}>
-          <View role="menu">
+          <View role="menu" aria-label="منوی صفحه‌ها">
             {items.map((item, index) => (
               <View key={index}>{item}</View>
             ))}

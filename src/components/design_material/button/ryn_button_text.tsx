@@ -55,7 +55,8 @@ export function RynButtonText({ alignmentOptions, buttonOptions, onPressed, titl
   return (
     <RynRawButton
       onPressed={onPressed}
-      accessibilityLabel={title}
+      // The label's padding spaces widen the button; a screen reader says the words alone.
+      accessibilityLabel={title.trim()}
       style={[textButtonBoxStyle(buttonOptions), styles.hug]}
     >
       <Text numberOfLines={1} ellipsizeMode="tail" style={textButtonLabelStyle(alignmentOptions, buttonOptions)}>

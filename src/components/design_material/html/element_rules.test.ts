@@ -50,14 +50,18 @@ describe('the element rules', () => {
     ['an iframe of an .MP3 file is a placeholder', '<iframe src="https://m.test/a.MP3"></iframe>', [['iframe', video('https://m.test/a.MP3')]]],
     ['an iframe of an .MP4 file is a placeholder', '<iframe src="https://m.test/a.MP4?x"></iframe>', [['iframe', video('https://m.test/a.MP4?x')]]],
     ['an iframe of an .mp3 file is a placeholder', '<iframe src="a.mp3"></iframe>', [['iframe', video('a.mp3')]]],
-    ['an iframe without src is left alone', '<iframe title="x"></iframe>', []],
+    // What the rules leave alone, the view still handles: iframes without src, media, drawings.
+    ['an iframe without src is an empty embedded page', '<iframe title="x"></iframe>', [['iframe', { kind: 'embeddedDocument', html: '' }]]],
+    ['an iframe without src shows its srcdoc', '<iframe srcdoc="<p>x</p>"></iframe>', [['iframe', { kind: 'embeddedDocument', html: '<p>x</p>' }]]],
     ['a video of an .mp4 file is a placeholder', '<video src="https://m.test/v.mp4"></video>', [['video', video('https://m.test/v.mp4')]]],
-    ['a video of an .MP4 file is left alone', '<video src="https://m.test/v.MP4"></video>', []],
-    ['a video of an .mp3 file is left alone', '<video src="https://m.test/v.mp3"></video>', []],
+    ['a video of an .MP4 file, left by the rules, still plays', '<video src="https://m.test/v.MP4"></video>', [['video', video('https://m.test/v.MP4')]]],
+    ['a video of an .mp3 file, left by the rules, still plays', '<video src="https://m.test/v.mp3"></video>', [['video', video('https://m.test/v.mp3')]]],
+    ['an audio with its own src plays', '<audio src="a.ogg" controls></audio>', [['audio', video('a.ogg')]]],
+    ['an audio with no address is left alone', '<audio><p>x</p></audio>', []],
     ['a video without src is left to its sources', '<video><source src="v.mp4"></video>', [['source', video('v.mp4')]]],
     ['a source of an .mp3 file is a placeholder', '<audio><source src="a.mp3"></audio>', [['source', video('a.mp3')]]],
-    ['a source of an .MP3 file is left alone', '<audio><source src="a.MP3"></audio>', []],
-    ['a source of an .webm file is left alone', '<video><source src="a.webm"></video>', []],
+    ['a source of an .MP3 file is left alone; its audio plays it', '<audio><source src="a.MP3"></audio>', [['audio', video('a.MP3')]]],
+    ['a source of an .webm file is left alone; its video plays it', '<video><source src="a.webm"></video>', [['video', video('a.webm')]]],
     [
       'the children of a replaced element are left out',
       '<video src="v.mp4"><img src="poster.png"></video><button src="back" title="t"><img src="in.png"></button><img src="after.png">',
@@ -68,14 +72,20 @@ describe('the element rules', () => {
       ],
     ],
     [
-      'elements the renderer never draws are not met',
+      'elements the renderer never draws are not met; a drawing is drawn whole',
       '<html><head><title>t</title></head><body><svg><img src="in-svg.png"></svg><img src="shown.png"></body></html>',
-      [['img', { kind: 'galleryPicture', index: 0, picture: asset('shown.png') }]],
+      [
+        ['svg', { kind: 'drawing' }],
+        ['img', { kind: 'galleryPicture', index: 0, picture: asset('shown.png') }],
+      ],
     ],
     [
       'class and style are never consulted',
       '<img class="no-gallery" style="display:none" src="a.png"><video class="x" style="y" src="v.MP4"></video>',
-      [['img', { kind: 'galleryPicture', index: 0, picture: asset('a.png') }]],
+      [
+        ['img', { kind: 'galleryPicture', index: 0, picture: asset('a.png') }],
+        ['video', video('v.MP4')],
+      ],
     ],
   ])('%s', (_case, html, expected) => {
     expect(decide(html)).toEqual(expected);

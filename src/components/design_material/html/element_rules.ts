@@ -12,7 +12,11 @@ export type ElementReplacement =
   /** An embedded web page showing `src`. */
   | { readonly kind: 'embeddedPage'; readonly src: string }
   /** A placeholder whose play button opens the player for `src`. */
-  | { readonly kind: 'videoPlaceholder'; readonly src: string };
+  | { readonly kind: 'videoPlaceholder'; readonly src: string }
+  /** An `iframe` without `src`: its `srcdoc` document drawn in its place, or an empty embedded page. */
+  | { readonly kind: 'embeddedDocument'; readonly html: string }
+  /** An inline `svg` drawing, drawn from its own markup. */
+  | { readonly kind: 'drawing' };
 
 type Attributes = Readonly<Record<string, string>>;
 
@@ -57,6 +61,23 @@ export function elementRule(tagName: string, attributes: Attributes): Rule | nul
   return result;
 }
 
+/**
+ * What the view does with the elements the rules above leave alone and the renderer would draw
+ * as their bare children: an `audio` or `video` with a playable address (its own `src`, or
+ * its first `source`'s) opens the player as the rules' placeholder does; an `iframe` without
+ * `src` shows its `srcdoc` document (an empty embedded page without one); an `svg` is drawn. Asked only for an element
+ * no rule took and in which no rule took anything.
+ */
+export function leftAloneRule(tagName: string, attributes: Attributes, sources: readonly string[]): ElementReplacement | null {
+  if (tagName === 'audio' || tagName === 'video') {
+    const src = has(attributes, 'src') ? attributes['src'] : sources[0];
+    return src ? { kind: 'videoPlaceholder', src } : null;
+  }
+  if (tagName === 'iframe' && !has(attributes, 'src')) return { kind: 'embeddedDocument', html: attributes['srcdoc'] ?? '' };
+  if (tagName === 'svg') return { kind: 'drawing' };
+  return null;
+}
+
 /** The part of a parsed element the rules read. */
 export type HtmlElementNode = {
   readonly name: string;
@@ -92,8 +113,16 @@ export function decideElements<E extends HtmlElementNode>(
         galleryPictures.push(rule.picture);
       } else if (rule) {
         replacements.set(node, rule);
-      } else if (rendersChildren(node.name)) {
-        visit(node.children);
+      } else {
+        const before = replacements.size;
+        if (rendersChildren(node.name) && node.name !== 'svg') visit(node.children);
+        if (replacements.size !== before) continue;
+        const sources = node.children
+          .filter(isElement)
+          .filter((child) => child.name === 'source' && child.attribs['src'])
+          .map((child) => child.attribs['src'] ?? '');
+        const leftAlone = leftAloneRule(node.name, node.attribs, sources);
+        if (leftAlone) replacements.set(node, leftAlone);
       }
     }
   };

@@ -4,6 +4,8 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { usePlatform } from '../../../core/page/context';
 import { useLoaded } from '../../../platform/debug_log/use_loaded';
 import type { PictureSource } from '../../../platform/image/types';
+import { builtInPictureDescription } from '../../gallery/built_in_pictures';
+import type { HtmlPicture } from './element_rules';
 
 type Size = { width: number; height: number };
 
@@ -13,12 +15,22 @@ type Props = {
   cached: boolean;
   /** What a tap does: open the gallery, or open a link. */
   opens: 'gallery' | 'link';
-  /** The element's own text alternative, when it has one. */
-  alt: string | undefined;
+  /** What the picture shows, when that is known. */
+  name: string | undefined;
   onPress(): void;
 };
 
-const labels = { gallery: 'نمایش تصویر', link: 'باز کردن پیوند' } as const;
+const actions = { gallery: 'نمایش در گالری', link: 'باز کردن پیوند' } as const;
+
+/**
+ * What a picture of HTML content shows, where that is known: its `alt` text, else its `title`,
+ * else the description of a bundled picture.
+ */
+export function pictureName(attributes: Readonly<Record<string, string>>, picture: HtmlPicture): string | undefined {
+  const given = attributes['alt']?.trim() || attributes['title']?.trim();
+  if (given) return given;
+  return picture.kind === 'asset' ? builtInPictureDescription(picture.key) : undefined;
+}
 
 // Until a network picture has loaded, its box keeps this shape.
 const unknownShape = 16 / 9;
@@ -27,7 +39,7 @@ const unknownShape = 16 / 9;
  * A tappable picture of HTML content at its own size, narrowed to the width it is given (and
  * its height with it).
  */
-export function HtmlPictureView({ source, cached, opens, alt, onPress }: Props) {
+export function HtmlPictureView({ source, cached, opens, name, onPress }: Props) {
   const { imageCache, bundledAssets, debugLog } = usePlatform();
   // A bundled picture's own size is known before it loads.
   const [size, setSize] = useState<Size | null>(() =>
@@ -60,7 +72,8 @@ export function HtmlPictureView({ source, cached, opens, alt, onPress }: Props) 
   return (
     <Pressable
       accessibilityRole={opens === 'link' ? 'link' : 'button'}
-      accessibilityLabel={alt ? alt : labels[opens]}
+      // The picture by what it shows, then what a tap does.
+      accessibilityLabel={name ? `${name}، ${actions[opens]}` : actions[opens]}
       onPress={onPress}
       style={box}
     >

@@ -1,4 +1,5 @@
 import type { PageStack } from '../../../core/page/page_stack';
+import { mediaTextsFor } from './media_kind';
 import type { SingleVideoPlayerProps } from './single_video_player';
 
 /**
@@ -7,5 +8,5 @@ import type { SingleVideoPlayerProps } from './single_video_player';
  */
 export async function openSingleVideoPlayer(pageStack: PageStack, props: SingleVideoPlayerProps): Promise<unknown> {
   const { SingleVideoPlayer } = await import('./single_video_player');
-  return pageStack.pushPage(<SingleVideoPlayer {...props} />, 'player');
+  return pageStack.pushPage(<SingleVideoPlayer {...props} />, 'player', mediaTextsFor(props.src).page);
 }

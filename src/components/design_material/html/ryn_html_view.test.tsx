@@ -92,7 +92,7 @@ describe('RynHtmlView', () => {
       const { platform, pageStack, user } = await showHtml(
         '<img src="https://cdn.test/p.png" data-href="https://agency.test/chat/" alt="گفتگو">',
       );
-      await user.press(screen.getByRole('link', { name: 'گفتگو' }));
+      await user.press(screen.getByRole('link', { name: 'گفتگو، باز کردن پیوند' }));
       await waitFor(() => expect(platform.urlLauncher.launched).toEqual([{ uri: 'https://agency.test/chat/', mode: 'platformDefault' }]));
       expect(pageStack.moduleIds()).toHaveLength(1);
     });
@@ -166,7 +166,12 @@ describe('RynHtmlView', () => {
         { kind: 'asset', key: 'assets/uploads/user/pzlwqmerta/contact.jpg', module: expect.anything() },
         { kind: 'network', url: 'https://cdn.test/c.jpg', scale: 1 },
       ]);
-      expect(screen.getAllByRole('button', { name: 'نمایش تصویر' })).toHaveLength(2);
+      // Named by their alt text, else by their place in the gallery.
+      expect(screen.getAllByRole('button', { name: /، نمایش در گالری$/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+        'تصویر ۱ از ۳، نمایش در گالری',
+        'تصویر ۲ از ۳، نمایش در گالری',
+        'سوم، نمایش در گالری',
+      ]);
       expect(screen.getByRole('link', { name: 'باز کردن پیوند' })).toBeOnTheScreen();
     });
 
@@ -180,8 +185,8 @@ describe('RynHtmlView', () => {
 
     it('open the gallery page at their own index, over one shared list of the gallery pictures', async () => {
       const { pageStack, user } = await showHtml(html);
-      await user.press(screen.getByRole('button', { name: 'سوم' }));
-      await user.press(screen.getAllByRole('button', { name: 'نمایش تصویر' })[0]!);
+      await user.press(screen.getByRole('button', { name: 'سوم، نمایش در گالری' }));
+      await user.press(screen.getAllByRole('button', { name: /، نمایش در گالری$/ })[0]!);
       const [third, first] = pageStack.pages.slice(1).map((page) => page.content?.props as { initialIndex: number; photos: { image: unknown }[] });
       expect(pageStack.moduleIds().slice(1)).toEqual([plainPageName, plainPageName]);
       expect(third?.initialIndex).toBe(2);
@@ -199,7 +204,7 @@ describe('RynHtmlView', () => {
     async function playIn(html: string) {
       const app = await openApp();
       await act(async () => void app.pageStack.pushPage(<RynHtmlView design={design} html={html} options={options()} />));
-      await userEvent.setup().press(await screen.findByRole('button', { name: 'پخش' }));
+      await userEvent.setup().press(await screen.findByRole('button', { name: /^پخش (ویدیو|صدا)$/ }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       return app;
     }
@@ -208,6 +213,8 @@ describe('RynHtmlView', () => {
       ['an .mp4 video', '<video src="https://m.test/v.mp4"></video>', 'https://m.test/v.mp4', 'پیش‌نمایش ویدیو'],
       ['an .MP3 iframe', '<iframe src="https://m.test/a.MP3"></iframe>', 'https://m.test/a.MP3', 'پیش‌نمایش صدا'],
       ['an .mp3 source', '<audio><source src="https://m.test/a.mp3"></audio>', 'https://m.test/a.mp3', 'پیش‌نمایش صدا'],
+      ['an audio element the rules leave alone', '<audio src="https://m.test/a.ogg"></audio>', 'https://m.test/a.ogg', 'پیش‌نمایش صدا'],
+      ['a video element the rules leave alone', '<video src="https://m.test/v.MP4"></video>', 'https://m.test/v.MP4', 'پیش‌نمایش ویدیو'],
     ])('of %s open the player page for the address, with the matching icon while it loads', async (_case, html, src, placeholder) => {
       const { platform, stack } = await playIn(html);
       expect(platform.videoPlayer.players.at(-1)?.src).toBe(src);
@@ -218,7 +225,8 @@ describe('RynHtmlView', () => {
 
   it('shows media addresses as a grey box with a play button', async () => {
     await showHtml('<video src="https://m.test/v.mp4">نمایش داده نمی‌شود</video>');
-    const play = screen.getByRole('button', { name: 'پخش' });
+    // Named by what it plays.
+    const play = screen.getByRole('button', { name: 'پخش ویدیو' });
     expect(play.parent?.parent).toHaveStyle({ height: 150, backgroundColor: 'rgb(158, 158, 158)' });
     expect(play).toHaveStyle({ paddingTop: 24, paddingLeft: 24, maxWidth: undefined, borderRadius: 9999 });
     expect(screen.queryByText('نمایش داده نمی‌شود')).toBeNull();

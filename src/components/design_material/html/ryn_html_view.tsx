@@ -4,6 +4,7 @@ import RenderHTML, {
   HTMLContentModel,
   isDomElement,
   TRenderEngine,
+  domNodeToHTMLString,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
   type Element,
@@ -24,11 +25,15 @@ import {
   GalleryNetworkPhotoView,
   type GalleryPhotoView,
 } from '../../gallery/gallery_photo_view';
+import { galleryTexts } from '../../gallery/gallery_texts';
 import { PhotoUIBottomButton } from '../../gallery/photo_ui_bottom_button';
+import { photoLabel } from '../../gallery/photo_label';
 import { rightToLeft } from '../box_style';
 import { decideElements, type ElementReplacement, type HtmlDecisions, type HtmlPicture } from './element_rules';
 import { baseFontSize, type HtmlOptions } from './html_options';
-import { HtmlPictureView } from './html_picture';
+import { HtmlDrawing } from './html_drawing';
+import { HtmlList } from './html_list';
+import { HtmlPictureView, pictureName } from './html_picture';
 import { _launchURL } from './launch_url';
 import { linkKeyProps } from './link_keys';
 import { RynButtonView } from './ryn_button_view';
@@ -46,6 +51,8 @@ const customHTMLElementModels = {
   video: defaultHTMLElementModels.video.extend(block),
   audio: defaultHTMLElementModels.audio.extend(block),
   source: defaultHTMLElementModels.source.extend(block),
+  // Drawn whole from its markup (below), its parts never as children of their own.
+  svg: defaultHTMLElementModels.svg.extend({ contentModel: HTMLContentModel.block, isOpaque: true }),
 };
 
 const elementModels: Readonly<Record<string, { contentModel: HTMLContentModel; isOpaque: boolean } | undefined>> = {
@@ -86,7 +93,7 @@ function galleryPhotosOf(pictures: readonly HtmlPicture[]): GalleryPhotoView[] {
 type Scope = {
   decisions: HtmlDecisions<Element>;
   openLink(url: string): void;
-  render(replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode;
+  render(replacement: ElementReplacement, attributes: Readonly<Record<string, string>>, element: Element): ReactNode;
 };
 
 const HtmlScope = createContext<Scope | null>(null);
@@ -100,7 +107,7 @@ const ReplaceableElement: CustomBlockRenderer = (props) => {
     const { InternalRenderer } = props;
     return <InternalRenderer {...props} />;
   }
-  return <>{scope.render(replacement, props.tnode.attributes)}</>;
+  return <>{scope.render(replacement, props.tnode.attributes, element)}</>;
 };
 
 /** The normalised address of a link, as the renderer hands it to the link-tap hook. */
@@ -122,6 +129,18 @@ const LinkElement: CustomMixedRenderer = (props) => {
   return <InternalRenderer {...props} textProps={{ ...props.textProps, ...keys }} viewProps={{ ...props.viewProps, ...keys }} />;
 };
 
+/**
+ * A heading of the content, one level below its HTML level: the page's app-bar title is its
+ * one level-1 heading, so the content's `h1` is a level-2 one and an `h2` a level-3 one.
+ */
+const HeadingElement: CustomMixedRenderer = (props) => {
+  const { InternalRenderer } = props;
+  const level = Math.min(6, Number(props.tnode.tagName?.slice(1) ?? 1) + 1);
+  const heading: Record<string, unknown> = { role: 'heading', 'aria-level': level };
+  // A heading is drawn as a block (a view) around its text, or as the text itself.
+  return <InternalRenderer {...props} viewProps={{ ...props.viewProps, ...heading }} textProps={{ ...props.textProps, ...heading }} />;
+};
+
 const renderers = {
   a: LinkElement,
   img: ReplaceableElement,
@@ -129,6 +148,16 @@ const renderers = {
   iframe: ReplaceableElement,
   source: ReplaceableElement,
   video: ReplaceableElement,
+  audio: ReplaceableElement,
+  svg: ReplaceableElement,
+  h1: HeadingElement,
+  h2: HeadingElement,
+  h3: HeadingElement,
+  h4: HeadingElement,
+  h5: HeadingElement,
+  h6: HeadingElement,
+  ul: HtmlList,
+  ol: HtmlList,
 };
 
 const systemFonts = [...defaultSystemFonts, appFontFamily];
@@ -164,7 +193,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
 
   const openLink = (url: string) => unawaited(_launchURL(platform.urlLauncher, url), platform.debugLog);
 
-  const render = (replacement: ElementReplacement, attributes: Readonly<Record<string, string>>): ReactNode => {
+  const render = (replacement: ElementReplacement, attributes: Readonly<Record<string, string>>, element: Element): ReactNode => {
     switch (replacement.kind) {
       case 'linkedPicture':
         return (
@@ -172,7 +201,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
             source={pictureSource(replacement.picture)}
             cached={false}
             opens="link"
-            alt={attributes['alt']}
+            name={pictureName(attributes, replacement.picture)}
             onPress={() => openLink(replacement.href)}
           />
         );
@@ -182,10 +211,14 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
             source={galleryPhotos[replacement.index]?.image ?? pictureSource(replacement.picture)}
             cached
             opens="gallery"
-            alt={attributes['alt']}
+            name={pictureName(attributes, replacement.picture) ?? photoLabel(replacement.index, galleryPhotos.length)}
             onPress={() =>
               unawaited(
-                context.pageStack.pushPage(<RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />, 'gallery'),
+                context.pageStack.pushPage(
+                  <RynGalleryFromHtmlView initialIndex={replacement.index} photos={galleryPhotos} />,
+                  'gallery',
+                  galleryTexts.title,
+                ),
                 platform.debugLog,
               )
             }
@@ -197,6 +230,17 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
         return <RynWebview src={replacement.src} />;
       case 'videoPlaceholder':
         return <VideoPlaceholder design={design} src={replacement.src} />;
+      case 'embeddedDocument':
+        // The frame's own document is drawn in its place as content (its text, pictures and links,
+        // not its scripts): a frame of it would need an address that the web build's policy for
+        // frames refuses. Without one the frame is empty, as a browser shows it.
+        return replacement.html ? (
+          <RynHtmlView design={design} html={replacement.html} options={options} />
+        ) : (
+          <RynWebview src="about:blank" />
+        );
+      case 'drawing':
+        return <HtmlDrawing markup={domNodeToHTMLString(element)} attributes={attributes} />;
     }
   };
 

@@ -33,6 +33,8 @@ export function RynWebview({ src }: { src: string }) {
           javaScriptEnabled
           backgroundColor="transparent"
           onNavigationRequest={onNavigationRequest}
+          onOpenWindow={ignored}
+          onDownload={ignored}
           onPageStarted={ignored}
           onNavigationBlocked={ignored}
           onPageFinished={() => {

@@ -46,7 +46,7 @@ describe('SingleVideoPlayer', () => {
     expect(platform.wakeLock.held.size).toBe(1);
     expect(screen.getByTestId('placeholder')).toBeTruthy();
     expect(screen.getByTestId('placeholder').parent?.parent).toHaveStyle({ width: Dimensions.get('window').width, height: 300 });
-    expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 100, right: 120, width: 120, height: 120 });
+    expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 198, right: 120, width: 120, height: 40 });
     expect(screen.queryByLabelText(playerTexts.position)).toBeNull();
   });
 
@@ -57,7 +57,7 @@ describe('SingleVideoPlayer', () => {
       await act(async () => Dimensions.set({ window: landscape, screen: landscape }));
       await openPlayer();
       expect(screen.getByTestId('placeholder').parent?.parent).toHaveStyle({ width: 800, height: 400 });
-      expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 100, right: 120, width: 120 });
+      expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 198, right: 120, width: 120 });
     } finally {
       Dimensions.set({ window: portrait, screen: portrait });
     }

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { cssColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
@@ -8,7 +9,10 @@ import { wholeSeconds } from '../../video_player_component/minutes_seconds';
 import { MyVideoPlayerUI } from '../../video_player_component/my_video_player_ui';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_player_controller';
 import { RynVideoPlayer } from '../../video_player_component/ryn_video_player';
+import { Glyph, materialGlyph } from '../../../ryn_icons/glyph';
+import { useEscapeKey } from '../../video_player_component/key_handler';
 import { leftToRight } from '../box_style';
+import { isVideoAddress, mediaTextsFor } from './media_kind';
 
 export type SingleVideoPlayerProps = {
   /** The media address. */
@@ -24,7 +28,12 @@ export type SingleVideoPlayerProps = {
   height: number;
 };
 
-const overlayColor = 'rgba(117, 117, 117, 0.8)';
+// Grey 600 at 80 % over the black page, made opaque: the panel lies partly over the picture and
+// partly over the black below it, and reads as one panel in one colour.
+// The loader's band: the three dots (20 high) with room around them.
+const loaderHeight = 40;
+const overlayColor = 'rgb(94, 94, 94)';
+const audioGlyph = materialGlyph('music-note');
 
 export const overlayTexts = Object.freeze({ show: 'نمایش کنترل‌ها', hide: 'پنهان کردن کنترل‌ها' });
 
@@ -70,13 +79,26 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
   const elapsed = wholeSeconds(value.position);
   const remaining = Math.max(0, wholeSeconds(value.duration) - elapsed);
   const loaderSide = width / 3;
+  const texts = mediaTextsFor(src);
+  const leave = () => {
+    controller.setFullScreen(false);
+    pageStack.pop();
+  };
+  useEscapeKey(() => unawaited(pageStack.maybePop(), platform.debugLog));
 
   return (
-    <View style={[styles.page, leftToRight]}>
+    // The page's main landmark, named as its title.
+    <View role="main" aria-label={texts.page} style={[styles.page, leftToRight]}>
       <View style={{ width: screen.width, height: boxHeight }}>
         <View style={styles.centre}>
           <View style={videoSize}>
-            <platform.videoPlayer.Surface player={controller.controller} style={styles.fill} />
+            <platform.videoPlayer.Surface player={controller.controller} style={styles.fill} accessibilityLabel={texts.surface} />
+            {controller.isInitialized && !isVideoAddress(src) && (
+              // Audio has no picture: its glyph stands where the video would.
+              <View style={styles.audio} pointerEvents="none">
+                <Glyph icon={audioGlyph} size={80} color={cssColor(0xffffffff)} />
+              </View>
+            )}
             {controller.isInitialized && (
               <Pressable
                 accessibilityRole="button"
@@ -91,7 +113,8 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
         {!controller.isInitialized && (
           <>
             <View style={StyleSheet.absoluteFill}>{placeholder}</View>
-            <View style={[styles.loader, { width: loaderSide, height: loaderSide, top: height / 3, right: loaderSide }]}>
+            {/* Under the placeholder's centred glyph (80 high), not over it. */}
+            <View style={[styles.loader, { width: loaderSide, height: loaderHeight, top: height / 2 + 48, right: loaderSide }]}>
               {design.progressIndicator()}
             </View>
           </>
@@ -106,10 +129,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
             <View style={styles.buttonRow}>
               {videoPlayer.setVolume()}
               {value.isPlaying ? videoPlayer.pauseButton() : videoPlayer.playButton()}
-              {videoPlayer.fullScreen(() => {
-                controller.setFullScreen(false);
-                pageStack.pop();
-              })}
+              {videoPlayer.fullScreen(leave)}
             </View>
           </View>
         )}
@@ -123,6 +143,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   loader: { position: 'absolute', backgroundColor: 'transparent' },
+  audio: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 10, right: 10, bottom: 10, backgroundColor: overlayColor, borderRadius: 15 },
   sliderRow: { alignItems: 'center', marginTop: 10 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 30, paddingRight: 10 },

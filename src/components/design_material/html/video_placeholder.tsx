@@ -6,6 +6,7 @@ import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
 import { Glyph, materialGlyph } from '../../../ryn_icons/glyph';
 import { RynButtonCircleIcon } from '../button/ryn_button_circle_icon';
+import { isVideoAddress, mediaTextsFor } from './media_kind';
 import { openSingleVideoPlayer } from './open_single_video_player';
 
 /** Material grey 500. */
@@ -15,18 +16,15 @@ const playIcon = materialGlyph('play-arrow');
 const videoIcon = materialGlyph('videocam');
 const audioIcon = materialGlyph('music-note');
 
-/** Whether a media address names a video (else it is taken for audio). */
-export function isVideoAddress(src: string): boolean {
-  return src.includes('.mp4') || src.includes('.MP4');
-}
 
 /** What the player page shows until its source is ready: a grey box with the media kind's icon. */
-function PlayerPlaceholder({ video, width, height }: { video: boolean; width: number; height: number }) {
+function PlayerPlaceholder({ src, width, height }: { src: string; width: number; height: number }) {
+  const video = isVideoAddress(src);
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={video ? 'پیش‌نمایش ویدیو' : 'پیش‌نمایش صدا'}
+      accessibilityLabel={mediaTextsFor(src).placeholder}
       style={[styles.playerPlaceholder, { width, height }]}
     >
       <Glyph icon={video ? videoIcon : audioIcon} size={80} color={cssColor(0xffffffff)} />
@@ -46,7 +44,7 @@ export function VideoPlaceholder({ design, src }: { design: Design; src: string 
         src,
         type: 'network',
         design,
-        placeholder: <PlayerPlaceholder video={isVideoAddress(src)} width={width} height={height} />,
+        placeholder: <PlayerPlaceholder src={src} width={width} height={height} />,
         width,
         height,
       }),
@@ -61,7 +59,7 @@ export function VideoPlaceholder({ design, src }: { design: Design; src: string 
         padding={insetsAll(24)}
         maxWidth={Infinity}
         maxHeight={Infinity}
-        accessibilityLabel="پخش"
+        accessibilityLabel={mediaTextsFor(src).play}
         onPressed={open}
       />
     </View>

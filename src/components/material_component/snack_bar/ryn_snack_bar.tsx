@@ -13,6 +13,8 @@ export type RynSnackBarWithoutBtnProps = {
   snackBarOptions: DesignSnackBarOptions;
   /** How long the bar stays, in milliseconds. */
   duration: number;
+  /** The bar's text: the side menu's notice unless given. */
+  text?: string;
 };
 
 const message =
@@ -32,7 +34,7 @@ export function swipeDismisses(gesture: Pick<PanResponderGestureState, 'dy' | 'v
  * A message bar attached to the bottom edge, as wide as the screen, with no action button. It goes
  * when its display time has run out or when swiped down.
  */
-export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, duration }: RynSnackBarWithoutBtnProps) {
+export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, duration, text = message }: RynSnackBarWithoutBtnProps) {
   const done = useSnackBarDone();
   const [visible, setVisible] = useState(true);
   // Made once: a responder made anew at a rebuild would lose the drag under way.
@@ -91,7 +93,7 @@ export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, durat
           writingDirection: alignmentOptions.textDirection,
         }}
       >
-        {message}
+        {text}
       </Text>
     </Animated.View>
   );

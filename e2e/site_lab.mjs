@@ -1,0 +1,152 @@
+// Pages of the stand-in site that do what real sites do, under /app/lab/: a router of its own
+// on pushState with anchors, a sign-in form sent by POST that sets a cookie, a download, an
+// editor that opens a preview window, and a page that answers 503.
+
+export const labPath = '/app/lab/';
+
+/** Texts and addresses the journeys look for. */
+export const lab = {
+  heading: 'آزمایشگاه سایت',
+  routes: [
+    { path: `${labPath}spa/`, heading: 'خانه راهنما', link: 'خانه راهنما' },
+    { path: `${labPath}spa/listings`, heading: 'آگهی‌های راهنما', link: 'آگهی‌ها' },
+    { path: `${labPath}spa/contact`, heading: 'تماس راهنما', link: 'تماس' },
+  ],
+  anchorLink: 'رفتن به نقشه',
+  anchor: 'map',
+  signIn: { path: `${labPath}sign-in`, field: 'نام کاربری', button: 'ورود', account: `${labPath}account`, greeting: (name) => `خوش آمدید ${name}` },
+  signedOut: 'وارد نشده‌اید',
+  download: { path: `${labPath}brochure.pdf`, link: 'دریافت بروشور', fileName: 'brochure.pdf' },
+  editor: { path: `${labPath}editor`, heading: 'ویرایشگر آگهی', field: 'متن آگهی', openButton: 'پیش‌نمایش در پنجره تازه', openLink: 'پیش‌نمایش با پیوند' },
+  preview: { path: `${labPath}preview`, heading: 'پیش‌نمایش آگهی' },
+  busy: { path: `${labPath}busy`, link: 'صفحه از کار افتاده' },
+  refused: { path: `${labPath}refused`, link: 'صفحه بی‌پاسخ' },
+};
+
+function documentHtml(title, body) {
+  return `<!DOCTYPE html>
+<html lang="fa" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body { font-family: Tahoma, sans-serif; margin: 0; padding: 16px; background: #fafafa; color: #212121; line-height: 1.8; } a { color: #1565c0; } .tall { height: 1600px; }</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const indexPage = () =>
+  documentHtml(
+    lab.heading,
+    `<h1>${lab.heading}</h1>
+<ul>
+  <li><a href="${lab.routes[0].path}">${lab.routes[0].link}</a></li>
+  <li><a href="${lab.signIn.path}">${lab.signIn.button}</a></li>
+  <li><a href="${lab.download.path}">${lab.download.link}</a></li>
+  <li><a href="${lab.editor.path}">${lab.editor.heading}</a></li>
+  <li><a href="${lab.busy.path}">${lab.busy.link}</a></li>
+  <li><a href="${lab.refused.path}">${lab.refused.link}</a></li>
+</ul>`,
+  );
+
+// The router: links of the page are taken by its own click handler and drawn without a load.
+function spaPage() {
+  const routes = JSON.stringify(lab.routes);
+  return documentHtml(
+    lab.routes[0].heading,
+    `<nav>${lab.routes.map((route) => `<a href="${route.path}">${route.link}</a>`).join(' | ')}</nav>
+<h1 id="heading"></h1>
+<p><a href="#${lab.anchor}">${lab.anchorLink}</a></p>
+<div class="tall"></div>
+<h2 id="${lab.anchor}">نقشه</h2>
+<script>
+  const routes = ${routes};
+  function draw() {
+    const route = routes.find((r) => r.path === location.pathname) || routes[0];
+    document.getElementById('heading').textContent = route.heading;
+    document.title = route.heading;
+  }
+  document.addEventListener('click', (event) => {
+    const link = event.target.closest('nav a');
+    if (!link) return;
+    event.preventDefault();
+    history.pushState({ path: link.pathname }, '', link.href);
+    draw();
+  });
+  addEventListener('popstate', draw);
+  draw();
+</script>`,
+  );
+}
+
+const signInPage = () =>
+  documentHtml(
+    lab.signIn.button,
+    `<h1>${lab.signIn.button}</h1>
+<form method="post" action="${lab.signIn.path}">
+  <label>${lab.signIn.field} <input name="user" autocomplete="username"></label>
+  <button type="submit">${lab.signIn.button}</button>
+</form>`,
+  );
+
+function accountPage(cookie) {
+  const user = /(?:^|;\s*)lab-user=([^;]*)/.exec(cookie ?? '')?.[1];
+  const text = user ? lab.signIn.greeting(decodeURIComponent(user)) : lab.signedOut;
+  return documentHtml(text, `<h1>${escapeHtml(text)}</h1><p><a href="${labPath}">${lab.heading}</a></p>`);
+}
+
+const editorPage = () =>
+  documentHtml(
+    lab.editor.heading,
+    `<h1>${lab.editor.heading}</h1>
+<label>${lab.editor.field} <textarea id="text"></textarea></label>
+<p><button type="button" onclick="window.open('${lab.preview.path}')">${lab.editor.openButton}</button></p>
+<p><a href="${lab.preview.path}" target="_blank">${lab.editor.openLink}</a></p>`,
+  );
+
+const previewPage = () => documentHtml(lab.preview.heading, `<h1>${lab.preview.heading}</h1>`);
+
+const busyPage = () => documentHtml('سرویس در دسترس نیست', '<h1>سرویس موقتا در دسترس نیست</h1>');
+
+const html = (body, status = 200, headers = {}) => ({ status, type: 'text/html; charset=utf-8', body, headers });
+
+/**
+ * The answer to a request under /app/lab/, or null for any other path: `{ status, type, body,
+ * headers }`. `body` is the request's body (a sent form), `cookie` its Cookie header.
+ */
+export function labAnswer({ method, pathname, body = '', cookie }) {
+  if (!pathname.startsWith(labPath)) return null;
+  const rest = pathname.slice(labPath.length);
+  if (method === 'POST' && pathname === lab.signIn.path) {
+    const user = new URLSearchParams(body).get('user') ?? '';
+    return {
+      status: 303,
+      type: 'text/plain; charset=utf-8',
+      body: '',
+      headers: { location: lab.signIn.account, 'set-cookie': `lab-user=${encodeURIComponent(user)}; Path=/; SameSite=Lax` },
+    };
+  }
+  if (method !== 'GET' && method !== 'HEAD') return null;
+  if (rest === '') return html(indexPage());
+  if (pathname.startsWith(lab.routes[0].path)) return html(spaPage());
+  if (pathname === lab.signIn.path) return html(signInPage());
+  if (pathname === lab.signIn.account) return html(accountPage(cookie));
+  if (pathname === lab.editor.path) return html(editorPage());
+  if (pathname === lab.preview.path) return html(previewPage());
+  if (pathname === lab.busy.path) return html(busyPage(), 503, { 'retry-after': '60' });
+  if (pathname === lab.download.path) {
+    return {
+      status: 200,
+      type: 'application/pdf',
+      body: '%PDF-1.4\n%stand-in brochure\n',
+      headers: { 'content-disposition': `attachment; filename="${lab.download.fileName}"` },
+    };
+  }
+  return null;
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+
+import type { StackRoute } from './stack_driver';
+
+/**
+ * The keyboard focus across the browser's page stack. A pushed page takes the focus (its
+ * title, the level-1 heading; else its main landmark; else the page itself), so that the next
+ * Tab and a screen reader start there rather than on the covered page; a page shown again by
+ * a pop gets back the element that had the focus when it was covered.
+ */
+export function usePageFocus(routes: readonly StackRoute[], frameOf: (key: string) => HTMLElement | undefined): void {
+  // The element each page had focused last, kept while the page is covered.
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  const shownBefore = useRef<readonly StackRoute[] | null>(null);
+
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      for (const route of shownBefore.current ?? []) {
+        if (frameOf(route.key)?.contains(target)) lastFocused.current.set(route.key, target);
+      }
+    };
+    document.addEventListener('focusin', onFocusIn);
+    return () => document.removeEventListener('focusin', onFocusIn);
+  }, [frameOf]);
+
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = routes;
+    const top = routes.at(-1);
+    // At start the page keeps the browser's own focus.
+    if (before === null || !top || before.at(-1)?.key === top.key) return;
+    const present = new Set(routes.map((route) => route.key));
+    for (const key of lastFocused.current.keys()) if (!present.has(key)) lastFocused.current.delete(key);
+    const frame = frameOf(top.key);
+    if (!frame) return;
+    const wasOnStack = before.some((route) => route.key === top.key);
+    const kept = wasOnStack ? lastFocused.current.get(top.key) : undefined;
+    if (kept?.isConnected && frame.contains(kept)) {
+      kept.focus({ preventScroll: true });
+      return;
+    }
+    focusPageStart(frame);
+  }, [routes, frameOf]);
+}
+
+function focusPageStart(frame: HTMLElement): void {
+  const target = frame.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ?? frame.querySelector<HTMLElement>('main, [role="main"]') ?? frame;
+  if (!target.hasAttribute('tabindex')) {
+    // Focusable from script only: it is no stop of the Tab order, and draws no ring of a control.
+    target.tabIndex = -1;
+    target.style.outline = 'none';
+  }
+  target.focus({ preventScroll: true });
+}

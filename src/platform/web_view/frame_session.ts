@@ -1,0 +1,371 @@
+// The web build's frame and what it shows: which navigations it follows, how it keeps them out
+// of the browser tab's own history, and how it goes back through them.
+
+import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
+import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
+import type { NavigationDecision } from './types';
+
+/** What the frame reports to its web view. */
+export type FrameCallbacks = {
+  onNavigationRequest(url: string): NavigationDecision;
+  onOpenWindow(url: string): void;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onResourceError(description: string): void;
+  onNavigationBlocked(url: string, byTap: boolean): void;
+  /** The shown page's title changed (empty when it has none). */
+  onTitle(title: string): void;
+};
+
+// The parts of the Navigation API this file uses (not yet in TypeScript's DOM types).
+type NavigationType = 'push' | 'replace' | 'reload' | 'traverse';
+type NavigateEvent = Event & {
+  readonly navigationType: NavigationType;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+  /** A link or form the user activated (a script's navigation is not, even in a tap's handler). */
+  readonly userInitiated: boolean;
+};
+type Activation = { userActivation?: { isActive: boolean } };
+type FrameWindow = Window & typeof globalThis & { navigation?: EventTarget };
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's document, or null while it holds a page of another origin (or the browser's error page). */
+function frameDocument(frame: HTMLIFrameElement): Document | null {
+  try {
+    return frame.contentDocument;
+  } catch {
+    return null;
+  }
+}
+
+/** The HTTP status the document was answered with, where the browser tells it. */
+function responseStatus(page: Document): number {
+  const timing = page.defaultView?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
+  return timing?.responseStatus ?? 0;
+}
+
+/** The link a click landed in, with its address resolved against the page. */
+function clickedLink(event: MouseEvent, page: Document): { element: Element; url: string } | null {
+  const target = event.target as Partial<Element> | null;
+  const element = target?.closest?.('a[href], area[href]');
+  if (!element || element.hasAttribute('download')) return null;
+  try {
+    return { element, url: new URL(element.getAttribute('href') ?? '', page.baseURI).href };
+  } catch {
+    return null;
+  }
+}
+
+/** Where a link opens its page: in the frame it is in, the window above (loaded in the frame), or a new window. */
+function linkTarget(link: Element): 'frame' | 'above' | 'newWindow' {
+  const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
+  if (target === '' || target === '_self') return 'frame';
+  return target === '_top' || target === '_parent' ? 'above' : 'newWindow';
+}
+
+/** The address a form would be sent to (its submit button's own, when it has one), resolved against its page. */
+function formAction(form: HTMLFormElement, submitter: HTMLElement | null, page: Document): string | null {
+  const action = submitter?.getAttribute('formaction') || form.getAttribute('action') || page.location.href;
+  try {
+    return new URL(action, page.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
+const scrollOf = (view: Window): ScrollPosition => ({ x: view.scrollX, y: view.scrollY });
+
+/** Whether `url` is a `blob:` address of the page's own origin (a file the page made). */
+function isOwnBlob(url: string, view: Window): boolean {
+  try {
+    return url.startsWith('blob:') && new URL(url).origin === view.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One web view's frame. For a page of the app's own origin it sees every navigation through
+ * the frame's Navigation API (its `navigate` event: links, forms, scripts, reloads, the page's
+ * own routes, downloads) where the browser has it, else through the page's link clicks and
+ * forms, and puts them to the navigation callback (see `decides`); windows the page opens go to
+ * `onOpenWindow`. It loads the pages let through itself, in place of the shown one, turns the
+ * page's `pushState` into `replaceState`, and keeps the history in its own list, so that the
+ * tab's history holds none of the frame's pages and back walks each page once. A page of
+ * another origin hides its document: then only its loads are reported.
+ */
+export class FrameSession {
+  readonly history: FrameHistory;
+  readonly sameOrigin: boolean;
+  private readonly blockedReturns = new BlockedReturns();
+  private frame: HTMLIFrameElement | null = null;
+  /** True while the adapter itself changes the frame's page or address. */
+  private own = false;
+
+  constructor(
+    readonly url: string,
+    private readonly callbacks: () => FrameCallbacks,
+  ) {
+    this.history = new FrameHistory(url);
+    this.sameOrigin = isSameOrigin(url);
+  }
+
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+  }
+
+  detach(): void {
+    this.frame = null;
+  }
+
+  canGoBack(): boolean {
+    return this.sameOrigin && this.history.canGoBack();
+  }
+
+  goBack(): void {
+    const step = this.sameOrigin ? this.history.back() : null;
+    if (step) this.show(step);
+  }
+
+  /** Loads again the page last asked for, whether it loaded or failed. */
+  reload(): void {
+    const url = this.sameOrigin ? this.history.expected : this.url;
+    if (this.sameOrigin) this.history.expect('replace', url);
+    this.replaceWith(url);
+  }
+
+  private view(): FrameWindow | null {
+    return (this.frame?.contentWindow as FrameWindow | null | undefined) ?? null;
+  }
+
+  private asOwn(action: () => void): void {
+    this.own = true;
+    try {
+      action();
+    } finally {
+      this.own = false;
+    }
+  }
+
+  /** Loads `url` in place of the shown page: the tab's history gets no entry. */
+  private replaceWith(url: string): void {
+    const view = this.view();
+    if (view) this.asOwn(() => view.location.replace(url));
+  }
+
+  private show(step: BackStep): void {
+    const view = this.view();
+    if (!view) return;
+    if (step.kind === 'load') {
+      this.replaceWith(step.url);
+    } else if (step.kind === 'traverse') {
+      view.history.back();
+    } else {
+      const { entry, from } = step;
+      this.asOwn(() => view.history.replaceState(entry.state, '', entry.url));
+      view.dispatchEvent(new view.PopStateEvent('popstate', { state: entry.state }));
+      if (new URL(entry.url).hash !== new URL(from.url).hash) {
+        view.dispatchEvent(new view.HashChangeEvent('hashchange', { oldURL: from.url, newURL: entry.url }));
+      }
+      view.scrollTo(entry.scroll.x, entry.scroll.y);
+      this.callbacks().onPageFinished(entry.url);
+    }
+  }
+
+  /** Puts a navigation the adapter makes to the rule; a page let through loads in the frame. */
+  private follow(url: string): void {
+    if (this.callbacks().onNavigationRequest(url) === 'prevent') return;
+    this.history.push(url);
+    this.replaceWith(url);
+  }
+
+  /** The frame's load event: a document (or the browser's error page) is in. */
+  loaded(): void {
+    const frame = this.frame;
+    if (!frame) return;
+    const callbacks = this.callbacks();
+    // The page's policy blocked where the frame went: its error page is shown; back to the site.
+    const blocked = takeBlockedNavigation(frame);
+    if (blocked) {
+      callbacks.onNavigationBlocked(blocked.url, blocked.byTap);
+      this.history.abandon();
+      const page = this.blockedReturns.pageAfter(blocked, this.history);
+      if (page === null) {
+        callbacks.onPageFinished(this.history.current);
+      } else {
+        this.history.expect('replace', page);
+        this.replaceWith(page);
+      }
+      return;
+    }
+    if (!this.sameOrigin) {
+      callbacks.onPageFinished(this.url);
+      return;
+    }
+    const page = frameDocument(frame);
+    const expected = this.history.expected;
+    const shown = this.history.loaded(page ? page.location.href : null);
+    if (!page) {
+      // Only the browser's error page hides a page of the app's own origin.
+      if (isSameOrigin(expected)) callbacks.onResourceError('the page could not be loaded');
+      callbacks.onPageFinished(shown);
+      return;
+    }
+    this.watch(page);
+    callbacks.onTitle(page.title.trim());
+    const status = responseStatus(page);
+    if (status >= 500) callbacks.onResourceError(`HTTP ${status}`);
+    callbacks.onPageFinished(shown);
+  }
+
+  private watch(page: Document): void {
+    const view = page.defaultView as FrameWindow | null;
+    if (!view) return;
+    const navigation = view.navigation;
+    if (navigation) navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent, view));
+    else page.addEventListener('submit', (event) => this.onSubmit(event, page), true);
+    // After the page's own handlers: a click the page's router took is not a navigation.
+    view.addEventListener('click', (event) => this.onClick(event, page, !navigation));
+    view.open = (target?: string | URL) => {
+      if (target === undefined || String(target) === '') return null;
+      try {
+        this.callbacks().onOpenWindow(new URL(String(target), page.baseURI).href);
+      } catch {
+        // No address: nothing opens.
+      }
+      return null;
+    };
+    this.keepHistoryCalls(view, page);
+    const titles = new MutationObserver(() => this.callbacks().onTitle(page.title.trim()));
+    titles.observe(page.head ?? page.documentElement, { subtree: true, childList: true, characterData: true });
+    // The next document is coming (a download never gets here): the page starts loading.
+    view.addEventListener('pagehide', () => {
+      titles.disconnect();
+      if (this.frame?.contentWindow === view) this.callbacks().onPageStarted(this.history.expected);
+    });
+  }
+
+  /** The page's `pushState` and `replaceState` go into this history and none into the tab's. */
+  private keepHistoryCalls(view: FrameWindow, page: Document): void {
+    const prototype = view.History.prototype;
+    const { pushState, replaceState } = prototype;
+    const resolved = (url: string | URL | null | undefined) => (url == null ? page.location.href : new URL(String(url), page.baseURI).href);
+    const session = this;
+    prototype.replaceState = function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+      replaceState.call(this, state, unused, url);
+      if (this === view.history && !session.own) session.history.replaceSameDocument(page.location.href, state);
+    };
+    prototype.pushState = function (this: History, state: unknown, unused: string, url?: string | URL | null) {
+      if (this !== view.history) return pushState.call(this, state, unused, url);
+      const leaving = { state: this.state, scroll: scrollOf(view) };
+      // An address the page may not move to throws here, as pushState would.
+      session.asOwn(() => replaceState.call(this, state, unused, url));
+      const shown = resolved(url);
+      session.history.pushSameDocument(shown, state, leaving);
+      session.callbacks().onPageFinished(shown);
+    };
+  }
+
+  private onNavigate(event: NavigateEvent, view: FrameWindow): void {
+    if (this.own) return;
+    const { navigationType, destination } = event;
+    const url = destination.url;
+    const callbacks = this.callbacks();
+    if (navigationType === 'traverse') {
+      if (!destination.sameDocument) this.history.expect('traverse', url);
+      else {
+        this.history.traversedSameDocument(url);
+        callbacks.onPageFinished(url);
+      }
+      return;
+    }
+    if (navigationType === 'reload') {
+      this.history.expect('replace', url);
+      return;
+    }
+    if (destination.sameDocument) {
+      if (navigationType === 'replace') {
+        this.history.replaceSameDocument(url, null);
+      } else if (event.hashChange && event.cancelable) {
+        // An anchor: the jump is made again in place, as an entry of this history alone.
+        event.preventDefault();
+        this.history.pushSameDocument(url, null, { state: view.history.state, scroll: scrollOf(view) });
+        this.asOwn(() => view.location.replace(url));
+      } else {
+        // A pushState this adapter did not see coming: the tab keeps it.
+        this.history.pushSameDocument(url, null, { state: view.history.state, scroll: scrollOf(view) }, true);
+      }
+      callbacks.onPageFinished(url);
+      return;
+    }
+    // A file the page made itself and saves (a blob: download link): the browser saves it.
+    if (event.downloadRequest !== null && isOwnBlob(url, view)) return;
+    if (!this.decides(event, view)) return;
+    if (callbacks.onNavigationRequest(url) === 'prevent') {
+      event.preventDefault();
+      return;
+    }
+    if (event.downloadRequest !== null || !loadsInFrame(url, view.location.href)) return;
+    if (navigationType === 'replace') {
+      this.history.expect('replace', url);
+    } else if (event.formData !== null || !event.cancelable) {
+      // A form's data goes with its own request: the browser sends it and keeps the entry.
+      this.history.expect('push', url, true);
+    } else {
+      event.preventDefault();
+      this.history.push(url);
+      this.replaceWith(url);
+    }
+  }
+
+  /**
+   * Whether the rule decides a navigation: one to the page's own origin, a link or form the user
+   * activated, and a hand-off to another app (a telephone or mail address) during a tap. The
+   * rest, a page leaving for another site by itself (a refresh, a timer, a tracker), is the
+   * browser's: the app page's policy stops it, and the adapter brings the frame back.
+   */
+  private decides(event: NavigateEvent, view: FrameWindow): boolean {
+    const url = event.destination.url;
+    if (event.userInitiated || isSameOrigin(url)) return true;
+    const web = /^https?:/i.test(url);
+    return !web && (view.navigator as Navigator & Activation).userActivation?.isActive === true;
+  }
+
+  private onClick(event: MouseEvent, page: Document, everyLink: boolean): void {
+    if (event.defaultPrevented) return;
+    const link = clickedLink(event, page);
+    if (!link) return;
+    const target = linkTarget(link.element);
+    // Where the Navigation API reports navigations, only the links that leave the frame are left.
+    if (!everyLink && target === 'frame') return;
+    event.preventDefault();
+    const view = page.defaultView;
+    if (target === 'newWindow') {
+      this.callbacks().onOpenWindow(link.url);
+    } else if (target === 'above' || loadsInFrame(link.url, page.location.href)) {
+      this.follow(link.url);
+    } else if (view && this.callbacks().onNavigationRequest(link.url) === 'navigate') {
+      // A jump within the page, made in place as an entry of this history alone.
+      this.history.pushSameDocument(link.url, null, { state: view.history.state, scroll: scrollOf(view) });
+      this.asOwn(() => view.location.replace(link.url));
+      this.callbacks().onPageFinished(link.url);
+    }
+  }
+
+  private onSubmit(event: SubmitEvent, page: Document): void {
+    const form = event.target as HTMLFormElement | null;
+    const action = form ? formAction(form, event.submitter, page) : null;
+    // A form to the agency's pages is sent in the frame as it stands; any other is decided by the rule.
+    if (action === null || this.callbacks().onNavigationRequest(action) === 'prevent') event.preventDefault();
+  }
+}
