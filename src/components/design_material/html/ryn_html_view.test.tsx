@@ -178,7 +178,7 @@ describe('RynHtmlView', () => {
     it('keep a bundled picture’s own shape before it loads, a network one 16 : 9', async () => {
       const contact = builtInPicture('assets/uploads/user/pzlwqmerta/contact.jpg')!;
       await showHtml(html, { bundledAssets: fakeBundledAssets(new Map([[contact, { width: 400, height: 200 }]])) });
-      const [network, bundled] = screen.getAllByRole('button', { name: 'نمایش تصویر' });
+      const [network, bundled] = screen.getAllByRole('button', { name: /، نمایش در گالری$/ });
       expect(network).toHaveStyle({ aspectRatio: 16 / 9 });
       expect(bundled).toHaveStyle({ maxWidth: 400, aspectRatio: 2 });
     });
