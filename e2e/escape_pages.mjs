@@ -62,8 +62,14 @@ export function escapePage(pathname, query) {
 <script>document.getElementById('script').onclick = function () { location.href = ${JSON.stringify(target)}; };</script>`,
         ),
       };
-    case '/escape/refresh/':
-      return { status: 200, html: html('در حال رفتن', `<meta http-equiv="refresh" content="0;url=${attribute(target)}">\n`, '') };
+    case '/escape/refresh/': {
+      // With `first` (seconds), the first refresh in the frame's life waits that long (its
+      // window's name outlives its pages) and every later one goes at once.
+      const first = Math.max(0, Number(query.get('first')) || 0);
+      if (first === 0) return { status: 200, html: html('در حال رفتن', `<meta http-equiv="refresh" content="0;url=${attribute(target)}">\n`, '') };
+      const refresh = `<script>var refresh = document.createElement('meta'); refresh.httpEquiv = 'refresh'; refresh.content = (window.name === 'refreshed' ? 0 : ${first}) + ';url=' + ${JSON.stringify(target)}; window.name = 'refreshed'; document.head.appendChild(refresh);</script>\n`;
+      return { status: 200, html: html('در حال رفتن', refresh, '') };
+    }
     case '/escape/redirect/':
       return { redirect: target };
     case '/escape/script/':

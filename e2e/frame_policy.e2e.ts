@@ -139,9 +139,13 @@ for (const setUp of setUps) {
     }) => {
       const otherSite = otherSiteOrigin();
       const appOrigin = setUp.appOrigin(baseURL ?? '');
-      await openSitePage(page, appOrigin, `/escape/refresh/?${new URLSearchParams({ to: otherSite })}`);
+      // The test's own calls into the page count as taps (Playwright evaluates with a user
+      // gesture), and a page left by a tap is no page that leaves by itself: the first refresh
+      // waits until their activation has run out (5 s in Chromium), and nothing calls into the
+      // page until the loop has ended.
+      await openSitePage(page, appOrigin, `/escape/refresh/?${new URLSearchParams({ to: otherSite, first: '7' })}`);
       const blocked = () => logLines.filter((line) => line === blockedLine(otherSite)).length;
-      await expect.poll(blocked).toBe(2);
+      await expect.poll(blocked, { timeout: 25_000 }).toBe(2);
       await expect(loader(page)).toHaveCount(0);
       await expectHolds(page, 1_500, async () => blocked() === 2, 'no more blocked navigations');
       await expectTitle(page, 'web');
