@@ -1,18 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const platformLibraries = [
-  'react-native-webview',
-  'expo-video',
-  'expo-web-browser',
-  'expo-keep-awake',
-  '@react-native-community/netinfo',
-  'expo-linking',
-  'expo-file-system',
-  'expo-sqlite',
-  'expo-image',
-  'expo-sharing',
-];
+// Native modules: the platform libraries are fenced into src/platform/; the UI toolkit and the
+// app runtime named beside them in scripts/native_modules.js are let through.
+const { platformLibraries } = require('./scripts/native_modules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,8 +18,9 @@ module.exports = defineConfig([
     },
   },
   {
+    // The test support folder hands Node's own fetch to the tests of real HTTP.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/test/**'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -37,6 +29,12 @@ module.exports = defineConfig([
           message: 'Reach the network through the http adapter in src/platform.',
         })),
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {

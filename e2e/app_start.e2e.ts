@@ -122,7 +122,8 @@ test('the manifest parses and names icons that exist; a service worker controls 
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(href!)).json();
   expect(manifest).toMatchObject({ lang: 'fa', dir: 'rtl', display: 'standalone', start_url: '/' });
-  expect(manifest.name).toMatch(/[\u0600-\u06ff]/);
+  expect(manifest).toMatchObject({ name: 'Quorvane', short_name: 'Quorvane' });
+  expect(manifest.description).toMatch(/[\u0600-\u06ff]/);
   expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
   for (const icon of manifest.icons as { src: string; sizes: string }[]) {
     const response = await request.get(new URL(icon.src, page.url()).href);

@@ -138,6 +138,7 @@ test('the centre button slides the side menu in from the right; each row closes 
         elements.map((element) => element.getAttribute('aria-label')),
       )).toEqual(menuRows.map((entry) => entry.title));
       await app.getByText('Quorvane', { exact: true }).click();
+      // A window: a menu that closes starts moving at once, but nothing marks one that stays.
       await expectHolds(
         app,
         400,

@@ -151,6 +151,7 @@ test('two fingers down stop the swipe; lifting one allows it again', async ({ pa
   await fingers.down({ x: 60, y: 300, id: 1 });
   await fingers.down({ x: 110, y: 460, id: 2 });
   await fingers.move({ dx: 220 });
+  // A window: a page turn would follow the move within frames, and nothing marks one that does not.
   await expectHolds(page, 300, async () => (await page.getByRole('img', { name: label(1), exact: true }).count()) === 1, 'still the first photo');
   await fingers.release();
   await expectShown(page, 1);

@@ -3,6 +3,7 @@
 import { demoPanel } from '../scripts/export_web.mjs';
 import { expectSitePage, expectTitle, frameLoads, tabLabels } from './app';
 import { expect, homeTitle, test } from './fixtures';
+import { slideshowPrefix } from './panel.mjs';
 import { sitePages } from './site.mjs';
 
 const homeSite = sitePages[0]!;
@@ -30,10 +31,20 @@ test("the home page's web content loads once, in the frame the HTML page started
   expect(loads, 'the home page loaded once').toEqual([homeSite.path]);
 });
 
-test('start-up sends one slideshow request with the body null', async ({ app, panel }) => {
-  await expect.poll(async () => (await panel.requests()).length, { message: 'the slideshow request' }).toBeGreaterThan(0);
-  // Start-up's traffic over (no request for half a second): a second, duplicate one would be in.
-  await app.waitForLoadState('networkidle');
+test('start-up sends one slideshow request with the body null', async ({ openApp, panel }) => {
+  const isSlideshow = (url: string) => new URL(url).pathname.startsWith(slideshowPrefix);
+  const sent: string[] = [];
+  let answered: Promise<unknown> = Promise.resolve();
+  await openApp({
+    prepare: (fresh) => {
+      fresh.on('request', (request) => isSlideshow(request.url()) && sent.push(request.method()));
+      answered = fresh.waitForResponse((response) => isSlideshow(response.url()));
+    },
+  });
+  // Start-up sends its request as the home page is made, before any answer can be back: once
+  // the answer is in, a second request from start-up has gone out too.
+  await answered;
+  expect(sent, 'the slideshow requests the app sent').toEqual(['POST']);
   expect(await panel.requests()).toEqual([
     {
       method: 'POST',

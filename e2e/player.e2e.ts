@@ -174,6 +174,7 @@ test('a seek after the end moves there and stays paused', async ({ page }) => {
   await waitForEnd(page);
   await dragSlider(page, 0.5);
   await expect.poll(async () => (await media(page)).currentTime).toBeLessThan(2.5);
+  // A window: playback that would start again after the seek has no event before it starts.
   await expectHolds(page, 1_000, async () => (await media(page)).paused, 'the player stays paused');
   await expect(button(page, texts.play)).toBeVisible();
 });
@@ -222,5 +223,6 @@ test('a broken address leaves the placeholder and the loader, with one line in t
   expect(failures()[0]).toMatch(/^Unhandled asynchronous error: Error: /);
   await expect(page.getByRole('img', { name: texts.placeholder })).toBeVisible();
   await expect(loader(page)).toBeVisible();
+  // A window: a further log line would come from a retry that nothing announces.
   await expectHolds(page, 500, async () => failures().length === 1, 'no further log lines');
 });

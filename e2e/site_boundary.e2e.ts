@@ -78,6 +78,7 @@ test('a script setting top.location leaves the app in place', async ({ app }) =>
   app.context().on('page', (popup) => popups.push(popup));
 
   await inFrame(app).getByRole('button', { name: escapes.topScript, exact: true }).click();
+  // A window: the browser refuses the script's navigation without an event the page can hear.
   await expectHolds(
     app,
     1_000,

@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, expectHolds, expectSitePage, expectTitle, frameLoads, framePath, loader, tabButton, webView } from './app';
+import { backArrow, expectSitePage, expectTitle, frameLoads, framePath, loader, tabButton, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { hotelHeading, hotelPageSuffix, secondHeading, secondPageSuffix, sitePages, telephone } from './site.mjs';
 
@@ -176,7 +176,8 @@ test('a telephone link goes to the launcher and the web view stays on its page',
 
   await siteLink(page, links.telephone).click();
   await expect.poll(() => dialled(page), { message: 'the telephone link at the launcher' }).toEqual([`tel:${telephone}`]);
-  await expectHolds(page, 300, async () => (await framePath(webView(page))) === home.path, 'the web view did not follow the link');
+  // The web view refuses the link before the launcher is handed it: the frame is on its page.
+  expect(await framePath(webView(page)), 'the web view did not follow the link').toBe(home.path);
   await expectOnFirstPage(page, home, homeTitle);
   expect(popups, 'no browser tab opened').toHaveLength(0);
 });
@@ -232,7 +233,8 @@ test("going back with the browser's button loads the page before once, on the st
   await toSecondPage(page, search, searchTitle);
   await page.goBack();
   await expectOnFirstPage(page, search, searchTitle);
-  // Any load still on its way has come in (no request for half a second).
+  // A window: a second load of the page would be a request of its own that nothing announces,
+  // so the check waits until no request has gone out for half a second.
   await page.waitForLoadState('networkidle');
   const second = (site: SitePage) => `${site.path}${secondPageSuffix}`;
   expect(loads).toEqual([home.path, second(home), home.path, search.path, second(search), search.path]);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { cssColor } from '../src/core/design/color';
-import { Design } from '../src/core/design/design';
+import { builtInDesign } from '../src/components/design_material/built_in_design';
 import { homeModule } from '../src/modules/catalogue';
 import { backGuardState, isBackGuard } from '../src/platform/system_back/back_guard';
 import { earlyFrameId, earlyFrameLoadedAttribute, frameAllow, sandboxWithScripts } from '../src/platform/web_view/early_frame';
@@ -206,7 +206,7 @@ describe("the early frame's place", () => {
       title: homeModule.title,
       sandbox: sandboxWithScripts,
       allow: frameAllow,
-      background: cssColor(new Design().mainOptions.backgroundColor),
+      background: cssColor(builtInDesign().mainOptions.backgroundColor),
       appBarHeight: preferredSize.height,
       bottomBarHeight: barHeight,
     });

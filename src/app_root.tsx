@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { builtInDesign } from './components/design_material/built_in_design';
 import type { Settings } from './config/settings';
 import { GlobalState } from './core/global_state/global_state';
 import { GlobalStateProvider, useGlobalStateHolder } from './core/global_state/provider';
@@ -16,8 +17,10 @@ import type { RouteObserver } from './core/page/route_observer';
 import type { PageChrome, StackRoute } from './core/page/stack_driver';
 import { catalogue, homeModule, type ModuleEntry } from './modules/catalogue';
 import { Main } from './modules/module_screen';
-import { errorText, unawaited } from './platform/debug_log';
+import { unawaited } from './platform/debug_log';
+import { useLoaded } from './platform/debug_log/use_loaded';
 import type { Platform } from './platform/types';
+import { GlyphLog } from './ryn_icons/glyph';
 import { openTestFixture } from './test_fixtures/open_test_fixture';
 
 const routeNames = [...catalogue.map((entry) => entry.id), plainPageName];
@@ -41,7 +44,9 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   const [pageStack] = useState(() => given ?? new NavPageStack());
   const globalState = useGlobalStateHolder();
   const [context] = useState<RynContext>(() => ({ pageStack, platform, settings, globalState: globalState.read }));
-  const openLinks = useIncomingLinks(context, pageStack);
+  // The design the route commands of incoming links are fired with, as a tab fires its own.
+  const [linkDesign] = useState(builtInDesign);
+  const openLinks = useIncomingLinks(context, pageStack, linkDesign);
 
   useEffect(() => {
     return platform.systemBack.listen(() => {
@@ -89,19 +94,11 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   );
 }
 
+/** Whether the fonts have settled, loaded or not; the root is given them once, at start. */
 function useFontsReady(fonts: Promise<unknown> | undefined, platform: Platform): boolean {
-  const [ready, setReady] = useState(!fonts);
-  useEffect(() => {
-    if (!fonts) return;
-    let mounted = true;
-    fonts
-      .catch((error: unknown) => platform.debugLog.print(`Fonts could not be loaded: ${errorText(error)}`))
-      .finally(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, [fonts, platform]);
-  return ready;
+  const [load] = useState(() => (fonts ? () => fonts : null));
+  const loaded = useLoaded(load, 'Fonts', platform.debugLog);
+  return !load || loaded.state !== 'loading';
 }
 
 /** The outer root: it provides the app-wide `GlobalState` to the inner root's pages. */
@@ -114,9 +111,11 @@ export function AppRoot(props: RootProps) {
     <SafeAreaProvider>
       {/* Light status bar icons over the purple app bar of every page. */}
       <StatusBar style="light" />
-      <GlobalStateProvider create={createGlobalState}>
-        <InnerRoot {...props} />
-      </GlobalStateProvider>
+      <GlyphLog.Provider value={platform.debugLog}>
+        <GlobalStateProvider create={createGlobalState}>
+          <InnerRoot {...props} />
+        </GlobalStateProvider>
+      </GlyphLog.Provider>
     </SafeAreaProvider>
   );
 }

@@ -6,5 +6,6 @@ import { start } from './start';
 
 /** Prepares the process and mounts the screen tree; never waits. */
 export async function main(): Promise<void> {
-  start({ platform: createPlatform(), settings: loadSettings, mount: registerRootComponent });
+  const platform = createPlatform();
+  start({ platform, settings: () => loadSettings(platform.buildValues), mount: registerRootComponent });
 }

@@ -1,10 +1,9 @@
-import Constants from 'expo-constants';
-
+import type { BuildValues } from '../platform/build_values/types';
 import { readSettings, type Settings } from './settings';
 
 export * from './settings';
 
 /** The settings the build carries, checked; throws a SettingsError naming a bad one. */
-export function loadSettings(): Settings {
-  return readSettings((Constants.expoConfig?.extra ?? {}) as Record<string, unknown>);
+export function loadSettings(build: BuildValues): Settings {
+  return readSettings(build.read());
 }

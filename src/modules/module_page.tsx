@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { sitePage, type Settings } from '../config/settings';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { moduleState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
 import type { ContentSliver } from '../core/page/page';
@@ -21,7 +21,7 @@ import type { MainState } from './main_state';
 export class _MainState extends RynStatefulPageState<MainState> {
   readonly moduleId: string;
   readonly title: string;
-  readonly design = new Design();
+  readonly design = builtInDesign();
   /** The module's page on the agency website, or the page of the site a link opened it at. */
   readonly url: string;
 

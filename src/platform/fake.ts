@@ -1,5 +1,7 @@
 import { fakeAppExit } from './app_exit/fake';
 import { fakeBrowserTab } from './browser_tab/fake';
+import { fakeBuildValues } from './build_values/fake';
+import { fakeBundledAssets } from './bundled_assets/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeDebugLog } from './debug_log/fake';
 import { fakeFileShare } from './file_share/fake';
@@ -27,6 +29,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     systemBack: fakeSystemBack(),
     browserTab: fakeBrowserTab(),
     imageCache: fakeImageCache(),
+    bundledAssets: fakeBundledAssets(),
+    buildValues: fakeBuildValues(),
     videoPlayer: fakeVideoPlayerPlatform(),
     wakeLock: fakeWakeLock(),
     fileShare: fakeFileShare(),

@@ -1,5 +1,7 @@
 import { createAppExit } from './app_exit';
 import { createBrowserTab } from './browser_tab';
+import { createBuildValues } from './build_values';
+import { createBundledAssets } from './bundled_assets';
 import { createConnectivity } from './connectivity';
 import { createAppDebugLog } from './debug_log';
 import { createFileShare } from './file_share';
@@ -30,6 +32,8 @@ export function createPlatform(): Platform {
     WebView,
     browserTab: createBrowserTab(),
     imageCache: createImageCache(),
+    bundledAssets: createBundledAssets(),
+    buildValues: createBuildValues(),
     videoPlayer: createVideoPlayerPlatform(),
     wakeLock: createWakeLock(debugLog),
     fileShare: createFileShare(),

@@ -1,5 +1,7 @@
 import type { AppExit } from './app_exit/types';
 import type { BrowserTab } from './browser_tab/types';
+import type { BuildValues } from './build_values/types';
+import type { BundledAssets } from './bundled_assets/types';
 import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debug_log/types';
 import type { FileShare } from './file_share/types';
@@ -26,6 +28,8 @@ export type Platform = {
   browserTab: BrowserTab;
   /** Network and asset pictures, loaded on first use. */
   imageCache: ImageCache;
+  bundledAssets: BundledAssets;
+  buildValues: BuildValues;
   videoPlayer: VideoPlayerPlatform;
   wakeLock: WakeLock;
   /** Files the web view's pages download, on the phones. */

@@ -7,7 +7,7 @@ import { materialCodePoints } from './material_font';
 
 describe('Glyph', () => {
   it('draws the code point in FontAwesome47 at the size and colour, hidden from screen readers', async () => {
-    await render(<Glyph icon={fa47IconMap['fa_home']} size={26} color={0xff48d6d2} />);
+    await render(<Glyph icon={fa47IconMap['fa_home']} size={26} color="rgb(72, 214, 210)" />);
     expect(screen.queryByText('\uf015')).not.toBeOnTheScreen();
     const glyph = screen.getByText('\uf015', { includeHiddenElements: true });
     expect(glyph).toHaveStyle({ fontFamily: 'FontAwesome47', fontSize: 26, color: 'rgb(72, 214, 210)' });
@@ -15,13 +15,13 @@ describe('Glyph', () => {
   });
 
   it.each([undefined, null, fa47IconMap['fa-home']])('keeps an empty square for %s', async (icon) => {
-    await render(<Glyph icon={icon} size={24} color={0xffffffff} />);
+    await render(<Glyph icon={icon} size={24} color="rgb(255, 255, 255)" />);
     expect(screen.root).toHaveStyle({ width: 24, height: 24 });
     expect(screen.root).toBeEmptyElement();
   });
 
   it('draws a standard Material glyph in the same box once its font has loaded on first use', async () => {
-    await render(<Glyph icon={materialGlyph('play-arrow')} size={30} color={0xffffffff} />);
+    await render(<Glyph icon={materialGlyph('play-arrow')} size={30} color="rgb(255, 255, 255)" />);
     expect(screen.root).toHaveStyle({ width: 30, height: 30 });
     // The code points kept here are the icon set's own.
     const glyph = await screen.findByText(String.fromCodePoint(Number(MaterialIcons.glyphMap['play-arrow'])), {

@@ -1,9 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useContext } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { type Argb, cssColor } from '../core/design/color';
-import { RynContextValue } from '../core/page/context';
-import { errorText } from '../platform/debug_log';
+import type { DebugLog } from '../platform/debug_log';
+import { useLoaded } from '../platform/debug_log/use_loaded';
 import { GlyphText } from './glyph_text';
 import type { Fa47IconData } from './icon_data';
 import {
@@ -30,8 +29,12 @@ export type GlyphProps = {
   /** Without a glyph the component keeps an empty square of `size`. */
   icon?: IconGlyph | null;
   size: number;
-  color: Argb;
+  /** In CSS form, as React Native styles take it. */
+  color: ColorValue;
 };
+
+/** Where a glyph reports that the Material font could not be loaded; the app root provides its log. */
+export const GlyphLog = createContext<DebugLog | undefined>(undefined);
 
 /** One icon glyph, centred in a `size` × `size` box; decorative, so screen readers skip it. */
 export function Glyph({ icon, size, color }: GlyphProps) {
@@ -55,7 +58,7 @@ export function Glyph({ icon, size, color }: GlyphProps) {
       {drawn && (
         <GlyphText
           text={String.fromCodePoint(drawn.codePoint)}
-          style={{ ...styles.glyph, fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color: cssColor(color) }}
+          style={{ ...styles.glyph, fontFamily: drawn.fontFamily, fontSize: size, lineHeight: size, color }}
         />
       )}
     </View>
@@ -64,20 +67,9 @@ export function Glyph({ icon, size, color }: GlyphProps) {
 
 /** Whether the Material font is in; starts loading it when `needed` and it is not. */
 function useMaterialFont(needed: boolean): boolean {
-  const [ready, setReady] = useState(materialFontLoaded);
-  const debugLog = useContext(RynContextValue)?.platform.debugLog;
-  useEffect(() => {
-    if (!needed || ready) return;
-    let mounted = true;
-    loadMaterialFont().then(
-      () => mounted && setReady(true),
-      (error: unknown) => debugLog?.print(`Fonts could not be loaded: ${errorText(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [needed, ready, debugLog]);
-  return ready;
+  const loadedBefore = materialFontLoaded();
+  const loaded = useLoaded(needed && !loadedBefore ? loadMaterialFont : null, 'Fonts', useContext(GlyphLog));
+  return loadedBefore || loaded.state === 'loaded';
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { AppRoot } from '../app_root';
 import { readSettings, type Settings } from '../config/settings';
 import { GlobalState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
 import { RynRouter } from '../core/router/router';
@@ -78,7 +78,7 @@ export const settle = () => act(() => new Promise((resolve) => setTimeout(resolv
 /** Fires a route command the way a page of the app does; a refused command fails nothing here. */
 export async function go(app: Awaited<ReturnType<typeof openApp>>, route: string) {
   await act(async () => {
-    void RynRouter.link('', app.context, new Design(), route).catch(() => undefined);
+    void RynRouter.link('', app.context, builtInDesign(), route).catch(() => undefined);
   });
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import type { RynContext } from '../core/page/context';
 import { AppBarTitle, FixedAppBar } from '../skeletons/theme_1/fixed_app_bar';
 import { fixtures, type FixtureParams } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 /** The fixture's name and values from an address query such as "?fixture=video&src=/media/a.mp4". */
 export function fixtureFromQuery(query: string): { name: string; params: FixtureParams } | null {

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
 
 import { RynButtonText } from '../components/design_material/button/ryn_button_text';
@@ -6,12 +5,13 @@ import { builtInPicture } from '../components/gallery/built_in_pictures';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../components/gallery/gallery_photo_view';
 import { openGallery } from '../components/gallery/open_gallery';
 import { PhotoUIBottomButton } from '../components/gallery/photo_ui_bottom_button';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { useRynContext } from '../core/page/context';
 import { unawaited } from '../platform/debug_log';
+import type { BundledAssets } from '../platform/bundled_assets/types';
 import type { FixtureProps } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 const networkKey = 'assets/uploads/user/pzlwqmerta/chatt-1.png';
 
@@ -19,10 +19,10 @@ const networkKey = 'assets/uploads/user/pzlwqmerta/chatt-1.png';
  * Three photos: the first from the network (the address the build serves one of its pictures
  * at), the other two bundled assets. With `empty=1` the list is empty.
  */
-function fixturePhotos(params: FixtureProps['params']): GalleryPhotoView[] {
+function fixturePhotos(params: FixtureProps['params'], assets: BundledAssets): GalleryPhotoView[] {
   if (params.empty === '1') return [];
   const bundled = builtInPicture(networkKey);
-  const url = bundled === null ? '' : Asset.fromModule(bundled).uri;
+  const url = bundled === null ? '' : assets.uri(bundled);
   return [
     new GalleryNetworkPhotoView(new URL(url, globalThis.location?.href ?? 'http://localhost/').href, new PhotoUIBottomButton()),
     new GalleryAssetPhotoView('assets/uploads/user/pzlwqmerta/contact.jpg', new PhotoUIBottomButton()),
@@ -33,7 +33,7 @@ function fixturePhotos(params: FixtureProps['params']): GalleryPhotoView[] {
 /** A button that opens the gallery over the fixture's photos at `index` (0 unless given). */
 export function GalleryFixture({ params }: FixtureProps) {
   const context = useRynContext();
-  const photos = fixturePhotos(params);
+  const photos = fixturePhotos(params, context.platform.bundledAssets);
   const index = Number(params.index ?? 0);
   return (
     <View style={styles.body}>

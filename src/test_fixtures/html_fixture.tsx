@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { HtmlOptions, pxText } from '../components/design_material/html/html_options';
 import { RynHtmlView } from '../components/design_material/html/lazy_ryn_html_view';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import type { FixtureProps } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 /** Renders the document in `html` through the HTML content view, with the panels' base text. */
 export function HtmlFixture({ params }: FixtureProps) {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RynButtonText } from '../components/design_material/button/ryn_button_text';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { useRynContext } from '../core/page/context';
 import type { FixtureProps } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 /** Shows its `text` and a button that closes the page with `result` as the pop result. */
 export function PlainFixture({ params }: FixtureProps) {

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { RynButtonText } from '../components/design_material/button/ryn_button_text';
 import { openSingleVideoPlayer } from '../components/design_material/html/open_single_video_player';
-import { Design } from '../core/design/design';
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { useRynContext } from '../core/page/context';
 import { unawaited } from '../platform/debug_log';
 import type { FixtureProps } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 /** A grey box standing in for the HTML view's video placeholder. */
 function Placeholder() {

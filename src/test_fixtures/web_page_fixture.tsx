@@ -1,11 +1,11 @@
+import { builtInDesign } from '../components/design_material/built_in_design';
 import { SnackBarHost } from '../components/material_component/snack_bar/snack_bar_host';
-import { Design } from '../core/design/design';
 import { useRynContext } from '../core/page/context';
 import { homeModule } from '../modules/catalogue';
 import { WebViewContainer } from '../modules/web_page/web_view_container';
 import type { FixtureProps } from './registry';
 
-const design = new Design();
+const design = builtInDesign();
 
 /** The web page module's content on the agency site's page at `path` (with its query). */
 export function WebPageFixture({ params }: FixtureProps) {

@@ -2,8 +2,8 @@ import { useContext, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { leftToRight } from '../design_material/box_style';
+import { BackAction } from '../design_material/button/back_action';
 import { appFontFamily, appFontFamilyFor } from '../../ryn_icons/fonts';
-import { BackAction } from '../../skeletons/theme_1/fixed_app_bar';
 import { galleryTexts } from './gallery_texts';
 import { ShownGalleryPage } from './shown_page';
 

@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { cssColor } from '../../core/design/color';
 import { usePlatform } from '../../core/page/context';
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
+import { useLoaded } from '../../platform/debug_log/use_loaded';
 import { galleryTexts } from './gallery_texts';
-import type { PictureComponent, PictureSize, PictureSource } from '../../platform/image/types';
+import type { PictureSize, PictureSource } from '../../platform/image/types';
 import { nativeDriver } from '../design_material/animation_driver';
 import { touchSlop } from './multi_touch_gesture_recognizer';
 import { activePoints, type TouchPoint } from './touch_points';
@@ -335,21 +337,12 @@ class PhotoMotion {
  */
 export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
   const { source, loadingView, minScale, maxScale, initialScale, onScaleStateChanged, onTap, testID = 'photo' } = props;
-  const { imageCache } = usePlatform();
-  const [Picture, setPicture] = useState<PictureComponent | null>(null);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const { imageCache, debugLog } = usePlatform();
+  const cache = useLoaded(imageCache.load, 'The image cache', debugLog);
+  const Picture = cache.state === 'loaded' ? cache.value : null;
+  const [picture, setLoad] = useState<Load>({ state: 'loading' });
+  const load: Load = cache.state === 'failed' ? cache : picture;
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
-
-  useEffect(() => {
-    let mounted = true;
-    void imageCache.load().then(
-      (component) => mounted && setPicture(() => component),
-      () => mounted && setLoad({ state: 'failed' }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [imageCache]);
 
   const natural = load.state === 'loaded' ? load.size : null;
   const config: PhotoConfig = {
@@ -406,7 +399,7 @@ export function ZoomablePhotoView(props: ZoomablePhotoViewProps) {
           accessibilityRole="image"
           accessibilityLabel={`${props.accessibilityLabel}، ${galleryTexts.failed}`}
         >
-          <Glyph icon={brokenGlyph} size={48} color={0xff9e9e9e} />
+          <Glyph icon={brokenGlyph} size={48} color={cssColor(0xff9e9e9e)} />
           <Text style={styles.failed} aria-hidden>
             {galleryTexts.failed}
           </Text>

@@ -13,7 +13,7 @@ import { RynButtonCircleIcon } from '../design_material/button/ryn_button_circle
 import { RynButtonCircleWidget } from '../design_material/button/ryn_button_circle_widget';
 import type { BaseVideoPlayerController } from './base_video_player_controller';
 import { useKeyHandler } from './key_handler';
-import { counterText } from './minutes_seconds';
+import { counterText, MinutesSeconds, wholeSeconds } from './minutes_seconds';
 import { VideoPlayerUI } from './video_player_ui';
 
 const white = 0xffffffff;
@@ -46,7 +46,7 @@ function IconButton({ icon, label, onPress }: IconButtonProps) {
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true, radius: 24 }}
       style={styles.iconButton}
     >
-      <Glyph icon={icon} size={20} color={white} />
+      <Glyph icon={icon} size={20} color={cssColor(white)} />
     </Pressable>
   );
 }
@@ -85,7 +85,7 @@ function PositionSliderView({ max, shown, onChange, onChangeEnd }: PositionSlide
     if (target !== null) onChangeEnd(target);
     return target !== null;
   });
-  const text = `${counterText(...minutesAndSeconds(shown))} / ${counterText(...minutesAndSeconds(max))}`;
+  const text = `${clockText(shown)} / ${clockText(max)}`;
   return (
     <View ref={frame}>
       <Slider
@@ -110,9 +110,10 @@ function PositionSliderView({ max, shown, onChange, onChangeEnd }: PositionSlide
   );
 }
 
-function minutesAndSeconds(milliseconds: number): [number, number] {
-  const seconds = Math.trunc(milliseconds / 1000);
-  return [Math.floor(seconds / 60), seconds % 60];
+/** A position or length in milliseconds as the time label writes it. */
+function clockText(milliseconds: number): string {
+  const { minutes, seconds } = MinutesSeconds.fromSeconds(wholeSeconds(milliseconds));
+  return counterText(minutes, seconds);
 }
 
 /** The controls' look with the page's design. */

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/platform/http/real_fetch_environment.ts
+ * @jest-environment ./src/test/real_fetch_environment.ts
  */
 import * as fc from 'fast-check';
 
@@ -15,7 +15,7 @@ import {
   startLoopbackServer,
   type LoopbackAnswer,
   type LoopbackServer,
-} from '../../platform/http/loopback_server';
+} from '../../test/loopback_server';
 import type { Http } from '../../platform/http/types';
 import { propertyRuns } from '../../test/property_runs';
 import { ApiMan } from './api_man';
@@ -203,8 +203,8 @@ describe('ApiMan bounds', () => {
     const { apiMan, initial } = manager();
     expect(await apiMan.get(new SlideShowReqModel())).toBe(initial);
     expect(log.lines[0]).toBe(`HTTP ERROR: ResponseTooLargeError: The answer is longer than ${maxResponseBytes} bytes`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     const [stream] = server.streams;
+    await stream!.closed;
     expect(stream!.finished).toBe(false);
     expect(stream!.bytesSent).toBeLessThan(chunk.byteLength * 1024);
   });

@@ -1,26 +1,38 @@
-import { cornerRadii, Design } from './design';
+import type { ReactElement } from 'react';
+
+import { cornerRadii, Design, insetsAll, type LoaderPlacement } from './design';
+
+/** A design whose loader records what it was asked to draw. */
+function recordingDesign() {
+  const drawn: { design: Design; placement: LoaderPlacement }[] = [];
+  const design = new Design((from, placement) => {
+    drawn.push({ design: from, placement });
+    return { type: 'loader', props: placement, key: null } as ReactElement;
+  });
+  return { design, drawn };
+}
 
 describe('Design', () => {
-  it('gives every page its own records with the built-in values', () => {
-    const one = new Design();
-    const other = new Design();
-    expect(one).not.toBe(other);
-    expect(one).toEqual(other);
-    for (const key of Object.keys(one) as (keyof Design)[]) expect(one[key]).not.toBe(other[key]);
-    expect(one.mainOptions).toMatchObject({ accentColor: 0xff792fbe, onAccentColor: 0xffffffff, backgroundColor: 0xfffcfcfc });
-    expect(one.progressIndicatorOptions).toEqual({ color: 0xff288ec9, size: 20 });
-    expect(one.alignmentOptions).toMatchObject({ textDirection: 'rtl', reverseTextDirection: 'ltr', textAlign: 'right' });
+  it('draws a new loader with itself at each call, centred and unpadded unless told otherwise', () => {
+    const { design, drawn } = recordingDesign();
+    design.progressIndicator();
+    design.progressIndicator({ alignment: 'bottomCenter', padding: insetsAll(6) });
+    expect(drawn).toEqual([
+      { design, placement: { alignment: 'center', padding: insetsAll(0) } },
+      { design, placement: { alignment: 'bottomCenter', padding: insetsAll(6) } },
+    ]);
+    for (const call of drawn) expect(call.design).toBe(design);
   });
 
   it('rounds the panel at the top only, the button on all four corners, the snack bar by 2', () => {
-    const design = new Design();
+    const { design } = recordingDesign();
     expect(design.panelOptions.borderRadius).toEqual(cornerRadii(30, 30, 0, 0));
     expect(design.buttonOptions.borderRadius).toEqual(cornerRadii(30));
     expect(design.snackBarOptions.borderRadius).toEqual(cornerRadii(2));
   });
 
   it('withOptions replaces the background always and the icon values only when given', () => {
-    const { buttonOptions } = new Design();
+    const { buttonOptions } = recordingDesign().design;
     const plain = buttonOptions.withOptions(0xff123456);
     expect(plain).toEqual({ ...buttonOptions, backgroundColor: 0xff123456 });
     const sized = buttonOptions.withOptions(0xff123456, { iconSize: 30 });

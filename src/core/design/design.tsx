@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { LoaderThreeBounce } from '../../components/design_material/pre_loaders/ryn_loader_three_bounce';
 import type { Argb } from './color';
 
 /** Four circular corner radii. */
@@ -157,8 +156,16 @@ export class DesignSnackBarOptions {
   readonly borderColor: Argb = 0x00000000;
 }
 
+/** Where a loader sits and the room it keeps around itself. */
+export type LoaderPlacement = Readonly<{ alignment: LoaderAlignment; padding: Insets }>;
+
+/** Draws the loader of a design; the app gives the kit's own where it is composed. */
+export type LoaderFactory = (design: Design, placement: LoaderPlacement) => ReactElement;
+
 /** The design option set of one page, filled with the built-in values. */
 export class Design {
+  constructor(private readonly drawLoader: LoaderFactory) {}
+
   readonly alignmentOptions = new DesignAlignmentOptions();
   readonly panelOptions = new DesignPanelOptions({
     elevation: 0,
@@ -206,15 +213,9 @@ export class Design {
   readonly progressIndicatorOptions = new DesignProgressIndicatorOptions();
   readonly snackBarOptions = new DesignSnackBarOptions();
 
-  /** A new three-dot loader drawn with this design, centred and without padding by default. */
+  /** A new loader drawn with this design, centred and without padding by default. */
   progressIndicator(options: { alignment?: LoaderAlignment; padding?: Insets } = {}): ReactElement {
-    return (
-      <LoaderThreeBounce
-        design={this}
-        alignment={options.alignment ?? 'center'}
-        padding={options.padding ?? insetsAll(0)}
-      />
-    );
+    return this.drawLoader(this, { alignment: options.alignment ?? 'center', padding: options.padding ?? insetsAll(0) });
   }
 }
 

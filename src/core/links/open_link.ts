@@ -1,7 +1,7 @@
 import { catalogue, moduleCommand } from '../../modules/catalogue';
 import { unawaited } from '../../platform/debug_log';
 import { basePath } from '../../skeletons/theme_1/parent';
-import { Design } from '../design/design';
+import type { Design } from '../design/design';
 import type { RynContext } from '../page/context';
 import { plainPageName, type NavPageStack } from '../page/nav_page_stack';
 import { fireRoute } from '../router/router';
@@ -47,9 +47,8 @@ function isShown(context: RynContext, pageStack: NavPageStack, page: LinkedPage)
  * through its route command, as its tab opens it; a module page at another address through the
  * module's route handler, with the address as its route arguments.
  */
-export function openLinkedPage(context: RynContext, pageStack: NavPageStack, page: LinkedPage): void {
+export function openLinkedPage(context: RynContext, pageStack: NavPageStack, page: LinkedPage, design: Design): void {
   if (isShown(context, pageStack, page)) return;
-  const design = new Design();
   if (page.webAddress === null) {
     fireRoute(basePath, context, design, moduleCommand(page.moduleId));
     return;
@@ -62,7 +61,7 @@ export function openLinkedPage(context: RynContext, pageStack: NavPageStack, pag
  * Acts on an address handed to the app: a route command is fired as a tab fires its own, a
  * page of the agency's site opens, anything else is refused with one line in the debug log.
  */
-export function openLink(context: RynContext, pageStack: NavPageStack, url: string): void {
+export function openLink(context: RynContext, pageStack: NavPageStack, url: string, design: Design): void {
   const target = linkTarget(url, context.settings);
   switch (target.kind) {
     case 'refused':
@@ -71,9 +70,9 @@ export function openLink(context: RynContext, pageStack: NavPageStack, url: stri
     case 'none':
       return;
     case 'command':
-      fireRoute(basePath, context, new Design(), target.command);
+      fireRoute(basePath, context, design, target.command);
       return;
     case 'page':
-      openLinkedPage(context, pageStack, target.page);
+      openLinkedPage(context, pageStack, target.page, design);
   }
 }

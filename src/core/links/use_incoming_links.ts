@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { Design } from '../design/design';
 import type { Linking } from '../../platform/linking/types';
 import { errorText, unawaited } from '../../platform/debug_log';
 import type { DebugLog } from '../../platform/debug_log/types';
@@ -57,15 +58,15 @@ class IncomingLinks {
  * page stack is up (the answer: call it then). The web build's address follows the page from
  * then on.
  */
-export function useIncomingLinks(context: RynContext, pageStack: NavPageStack): () => void {
+export function useIncomingLinks(context: RynContext, pageStack: NavPageStack, design: Design): () => void {
   const { linking, debugLog } = context.platform;
-  const [links] = useState(() => new IncomingLinks(linking, debugLog, (url) => openLink(context, pageStack, url)));
+  const [links] = useState(() => new IncomingLinks(linking, debugLog, (url) => openLink(context, pageStack, url, design)));
   const stopFollowing = useRef<(() => void) | null>(null);
   useEffect(() => linking.listen(links.arrive), [linking, links]);
   useEffect(() => () => stopFollowing.current?.(), []);
   return () => {
     if (stopFollowing.current) return;
-    stopFollowing.current = followAppAddress(pageStack, context.settings, (page) => openLinkedPage(context, pageStack, page));
+    stopFollowing.current = followAppAddress(pageStack, context.settings, (page) => openLinkedPage(context, pageStack, page, design));
     links.ready();
   };
 }

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { builtInDesign } from '../../components/design_material/built_in_design';
 import { fakePlatform } from '../../platform/fake';
 import { testSettings } from '../../test/render_with_runtime';
-import { Design } from '../design/design';
 import { GlobalState } from '../global_state/global_state';
 import { StateController } from '../state_man/state_subject';
 import { RynContextValue, type RynContext } from './context';
@@ -13,7 +13,7 @@ import { RynStatefulPageState, usePageState } from './stateful_page';
 class CountingPage extends RynStatefulPageState<StateController> {
   readonly moduleId = 'xn_test';
   readonly title = 'آزمایش';
-  readonly design = new Design();
+  readonly design = builtInDesign();
   inits = 0;
   sliverCalls = 0;
   seenSlivers: (readonly ContentSliver[])[] = [];

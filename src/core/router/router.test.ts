@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { builtInDesign } from '../../components/design_material/built_in_design';
 import type { Settings } from '../../config/settings';
 import { catalogue, homeModule, moduleCommand } from '../../modules/catalogue';
 import { fakeDebugLog } from '../../platform/debug_log/fake';
@@ -7,7 +8,6 @@ import type { Platform } from '../../platform/types';
 import { fakeUrlLauncher, type FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
 import { propertyRuns } from '../../test/property_runs';
-import { Design } from '../design/design';
 import type { RynContext } from '../page/context';
 import { RouteParse } from './route_parse';
 import { fireRoute, RynRouter } from './router';
@@ -23,7 +23,7 @@ const settings: Settings = Object.freeze({
 });
 
 const searchId = 'xn_7wfk2pe9rzo';
-const design = new Design();
+const design = builtInDesign();
 
 // Only the debug log and the URL launcher are reached by routing; the rest stays unset.
 function routingContext(urlLauncher: FakeUrlLauncher = fakeUrlLauncher(), pages?: string[]) {

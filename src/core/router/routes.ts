@@ -1,6 +1,7 @@
 import { catalogue, moduleCommand } from '../../modules/catalogue';
 import type { Design } from '../design/design';
 import type { RynContext } from '../page/context';
+import { launchUri } from './launch_uri';
 import { RouteParse } from './route_parse';
 import { encodeUriComponent, parseUri } from './uri';
 
@@ -59,9 +60,7 @@ function standard(takes: ArgCount, handler: RouteHandler): RouteEntry {
  * "Could not launch " and the URI when the phone does not accept it.
  */
 export async function _launchRouterUrl(context: RynContext, url: string): Promise<void> {
-  const uri = parseUri(url);
-  const accepted = await context.platform.urlLauncher.launch(uri, 'platformDefault');
-  if (!accepted) throw new Error(`Could not launch ${uri}`);
+  await launchUri(context.platform.urlLauncher, parseUri(url), 'platformDefault');
 }
 
 const noneHandler: RouteHandler = () => Promise.resolve();

@@ -1,3 +1,4 @@
+import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import type { BrowserTabOptions } from '../../platform/browser_tab/types';
 
@@ -7,7 +8,7 @@ export const extraCustomTabs = ['org.mozilla.firefox', 'com.microsoft.emmx'] as 
 /** The options of every browser tab the app opens: the module pages' and other sites' alike. */
 export function browserTabOptions(design: Design): BrowserTabOptions {
   return {
-    toolbarColor: design.mainOptions.accentColor,
+    toolbarColor: cssColor(design.mainOptions.accentColor),
     enableUrlBarHiding: false,
     enableDefaultShare: false,
     showPageTitle: true,

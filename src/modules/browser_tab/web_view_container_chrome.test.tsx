@@ -1,6 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { Design } from '../../core/design/design';
+import { builtInDesign } from '../../components/design_material/built_in_design';
 import { plainPageName } from '../../core/page/nav_page_stack';
 import { RynRouter } from '../../core/router/router';
 import { fakeBrowserTab } from '../../platform/browser_tab/fake';
@@ -40,14 +40,14 @@ describe('the intro documents', () => {
 async function openModule(entry: BrowserTabModule, browserTab = fakeBrowserTab()) {
   const app = await openApp({ browserTab });
   await act(async () => {
-    void RynRouter.link('', app.context, new Design(), moduleCommand(entry.id));
+    void RynRouter.link('', app.context, builtInDesign(), moduleCommand(entry.id));
   });
   await screen.findByRole('heading', { name: entry.title });
   return { ...app, user: userEvent.setup() };
 }
 
 const tabOptions = {
-  toolbarColor: 0xff792fbe,
+  toolbarColor: 'rgb(121, 47, 190)',
   enableUrlBarHiding: false,
   enableDefaultShare: false,
   showPageTitle: true,

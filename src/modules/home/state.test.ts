@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/platform/http/real_fetch_environment.ts
+ * @jest-environment ./src/test/real_fetch_environment.ts
  */
 import * as fc from 'fast-check';
 
@@ -12,7 +12,7 @@ import { fakePlatform } from '../../platform/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { FixHttpsForOldDevicesOverrides } from '../../platform/http/fix_https_for_old_devices_overrides';
 import { createHttp } from '../../platform/http/index';
-import { startLoopbackServer, type LoopbackAnswer, type LoopbackServer } from '../../platform/http/loopback_server';
+import { startLoopbackServer, type LoopbackAnswer, type LoopbackServer } from '../../test/loopback_server';
 import type { Http } from '../../platform/http/types';
 import type { Platform } from '../../platform/types';
 import { ApiMan } from '../../core/api_man/api_man';
@@ -129,17 +129,20 @@ describe('HomeMainState.sendReq', () => {
   );
 
   it('lets overlapping requests each set the status when they end', async () => {
-    const answers: LoopbackAnswer[] = [
-      { delay: 150, body: '{"status":true}' },
-      { body: '{"status":false}' },
-    ];
+    // The request the server takes first is answered only after the other one has ended.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answers: LoopbackAnswer[] = [{ after: held, body: '{"status":true}' }, { body: '{"status":false}' }];
     server.handler = () => answers.shift() ?? {};
     const { state, published } = homeState();
+    const firstEnded = finished(state);
     const done = finished(state, 2);
     state.sendReq();
     const first = state.apiMan;
     state.sendReq();
     expect(state.apiMan).not.toBe(first);
+    await firstEnded;
+    release();
     await done;
     expect(published).toEqual([StateStatus.loading, StateStatus.loading, StateStatus.error, StateStatus.ready]);
     expect(state.subject.value).toBe(StateStatus.ready);

@@ -1,4 +1,5 @@
 import type { Settings } from '../../config/settings';
+import { schemeOf, schemePrefix } from '../../platform/url_launcher/scheme';
 import { opensOnMobile } from './open_on_mobile';
 
 /**
@@ -12,7 +13,6 @@ import { opensOnMobile } from './open_on_mobile';
  */
 export type NavigationChoice = 'onMobile' | 'proceed' | 'browserTab' | 'launcher' | 'refuse';
 
-const schemePrefix = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // No web view this app makes starts on a blank page it would report (the first load is a web
 // address), so "about:" is refused whole, "about:blank" included.
 const refusedSchemes: ReadonlySet<string> = new Set([
@@ -27,11 +27,6 @@ const refusedSchemes: ReadonlySet<string> = new Set([
   'filesystem',
 ]);
 const hostName = /^[a-z0-9.-]+$|^\[[0-9a-f:.]+\]$/;
-
-/** The scheme of an address, in lower case, or null when it has none. */
-export function schemeOf(url: string): string | null {
-  return schemePrefix.exec(url)?.[1]?.toLowerCase() ?? null;
-}
 
 /**
  * The host of an http or https address, in lower case and without a final dot, read as a

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { builtInDesign } from '../../components/design_material/built_in_design';
 import { SnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
-import { Design } from '../../core/design/design';
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import { WillPopSlot, WillPopSlotValue } from '../../core/page/will_pop';
 import type { ConnectionType } from '../../platform/connectivity/types';
@@ -32,7 +32,7 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
       throw new Error('not used by the web page module');
     },
   };
-  const design = new Design();
+  const design = builtInDesign();
   const element = (
     <RynContextValue.Provider value={context}>
       <WillPopSlotValue.Provider value={slot}>
@@ -205,13 +205,16 @@ describe('WebViewContainer', () => {
       expect(webView.loaded).toEqual([pageUrl, `${pageUrl}listing/7/`]);
     });
 
-    it('writes "Could not launch" with the link to the log when no app can open it', async () => {
-      const { webView, platform } = await showContainer({ launcher: { canLaunch: false } });
+    it.each<[string, FakeUrlLauncherOptions, number]>([
+      ['no app can open it', { canLaunch: false }, 0],
+      ['the phone turns it down at the hand-off', { canLaunch: true, launch: false }, 1],
+    ])('writes "Could not launch" with the link to the log when %s', async (_case, launcher, handedOver) => {
+      const { webView, platform } = await showContainer({ launcher });
       expect(webView.navigate('tel:+982188776655')).toBe('prevent');
       await act(async () => undefined);
 
-      expect(platform.urlLauncher.launched).toEqual([]);
-      expect(platform.debugLog.lines).toEqual([expect.stringContaining('Could not launch tel:+982188776655')]);
+      expect(platform.urlLauncher.launched).toHaveLength(handedOver);
+      expect(platform.debugLog.lines).toEqual(['Unhandled asynchronous error: Error: Could not launch tel:+982188776655']);
       expect(webView.loaded).toEqual([pageUrl]);
       expect(page()).toBeOnTheScreen();
     });
@@ -256,7 +259,7 @@ describe('WebViewContainer', () => {
         expect(webView.navigate(url)).toBe('prevent');
         await act(async () => undefined);
         expect(platform.browserTab.launched).toEqual([
-          { url, options: expect.objectContaining({ toolbarColor: 0xff792fbe, showPageTitle: true }) },
+          { url, options: expect.objectContaining({ toolbarColor: 'rgb(121, 47, 190)', showPageTitle: true }) },
         ]);
         expect(platform.urlLauncher.launched).toEqual([]);
         expect(webView.loaded).toEqual([pageUrl]);

@@ -10,13 +10,15 @@ import type { LinkedPageArguments } from '../../core/links/open_link';
 import { useRynContext } from '../../core/page/context';
 import { PageAddressReport } from '../../core/page/page_addresses';
 import { useWillPop } from '../../core/page/will_pop';
+import { launchUri } from '../../core/router/launch_uri';
 import { parseUri } from '../../core/router/uri';
 import { errorText, unawaited } from '../../platform/debug_log';
+import { schemeOf } from '../../platform/url_launcher/scheme';
 import type { NavigationDecision, PageDownload, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { browserTabOptions } from '../browser_tab/tab_options';
 import { KeyboardRoom } from './keyboard_room';
-import { navigationChoice, schemeOf } from './navigation_rule';
+import { navigationChoice } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';
 
 export type WebViewContainerProps = {
@@ -75,8 +77,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   // URI already, so a "%" that starts no escape is a broken one, not a character to encode.
   const _launchURL = async (target: string): Promise<void> => {
     const uri = parseUri(target, { strayPercent: 'refuse' });
-    if (!(await urlLauncher.canLaunch(uri))) throw new Error(`Could not launch ${target}`);
-    await urlLauncher.launch(uri, 'externalApplication');
+    await launchUri(urlLauncher, uri, 'externalApplication', { askFirst: true, named: target });
   };
 
   const openInTab = async (target: string): Promise<void> => {

@@ -14,7 +14,7 @@ const browsers = jest.mocked(getCustomTabsSupportingBrowsersAsync);
 const open = jest.mocked(openBrowserAsync);
 
 const options: BrowserTabOptions = {
-  toolbarColor: 0xff792fbe,
+  toolbarColor: 'rgb(121, 47, 190)',
   enableUrlBarHiding: false,
   enableDefaultShare: false,
   showPageTitle: true,

@@ -2,7 +2,7 @@ import { createBrowserTab } from './index';
 import type { BrowserTabOptions } from './types';
 
 const options: BrowserTabOptions = {
-  toolbarColor: 0xff792fbe,
+  toolbarColor: 'rgb(121, 47, 190)',
   enableUrlBarHiding: false,
   enableDefaultShare: false,
   showPageTitle: true,

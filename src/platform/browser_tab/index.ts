@@ -1,6 +1,5 @@
 import { getCustomTabsSupportingBrowsersAsync, openBrowserAsync } from 'expo-web-browser';
 
-import { cssColor } from '../../core/design/color';
 import { chooseBrowserPackage, isWebAddress } from './choose_browser';
 import type { BrowserTab, BrowserTabOptions } from './types';
 
@@ -27,7 +26,7 @@ export function createBrowserTab(): BrowserTab {
       if (!isWebAddress(url)) throw new Error(`A browser tab shows web addresses only: ${url}`);
       const chosen = await browserPackage(options.extraCustomTabs);
       await openBrowserAsync(url, {
-        toolbarColor: cssColor(options.toolbarColor),
+        toolbarColor: options.toolbarColor,
         enableBarCollapsing: options.enableUrlBarHiding,
         enableDefaultShareMenuItem: options.enableDefaultShare,
         showTitle: options.showPageTitle,

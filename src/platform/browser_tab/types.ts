@@ -1,9 +1,7 @@
-import type { Argb } from '../../core/design/color';
-
 /** How the browser tab looks and behaves. */
 export type BrowserTabOptions = {
-  /** Colour of the tab's toolbar. */
-  toolbarColor: Argb;
+  /** Colour of the tab's toolbar, in CSS form (`rgb(121, 47, 190)`). */
+  toolbarColor: string;
   /** Whether the toolbar hides while the page scrolls. */
   enableUrlBarHiding: boolean;
   /** Whether the browser's menu offers its default share action. */

@@ -1,10 +1,10 @@
 /**
- * @jest-environment ./src/platform/http/real_fetch_environment.ts
+ * @jest-environment ./src/test/real_fetch_environment.ts
  */
 import { fakeHttp } from './fake';
 import { FixHttpsForOldDevicesOverrides } from './fix_https_for_old_devices_overrides';
 import { createHttp, createStandardHttpClient, ResponseTooLargeError } from './index';
-import { makeSelfSignedIdentity, startLoopbackServer, type LoopbackServer } from './loopback_server';
+import { makeSelfSignedIdentity, startLoopbackServer, type LoopbackServer } from '../../test/loopback_server';
 import type { HttpClient, HttpOverrides, HttpRequest } from './types';
 
 const servers: LoopbackServer[] = [];

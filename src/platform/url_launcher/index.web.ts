@@ -1,17 +1,10 @@
+import { schemeOf } from './scheme';
 import type { UrlLauncher } from './types';
 
 export type { LaunchMode, UrlLauncher } from './types';
 
-const webSchemes: ReadonlySet<string> = new Set(['http:', 'https:']);
-const appSchemes: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:']);
-
-function schemeOf(uri: string): string | null {
-  try {
-    return new URL(uri).protocol;
-  } catch {
-    return null;
-  }
-}
+const webSchemes: ReadonlySet<string> = new Set(['http', 'https']);
+const appSchemes: ReadonlySet<string> = new Set(['tel', 'sms', 'mailto']);
 
 function isLaunchable(scheme: string | null): scheme is string {
   return scheme !== null && (webSchemes.has(scheme) || appSchemes.has(scheme));

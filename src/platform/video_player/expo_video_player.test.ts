@@ -18,11 +18,18 @@ class StandInPlayer implements ExpoPlayerLike {
   holdSeeks = false;
   private _time = 0;
   private readonly _listeners = new Map<string, Set<Listener>>();
+  private _readWaiters: { left: number; resolve: () => void }[] = [];
 
   constructor(readonly source: VideoSource) {}
 
   get currentTime() {
+    for (const waiter of this._readWaiters) if (--waiter.left === 0) waiter.resolve();
+    this._readWaiters = this._readWaiters.filter((waiter) => waiter.left > 0);
     return this._time;
+  }
+  /** Resolves once the position has been read `count` more times. */
+  reads(count: number): Promise<void> {
+    return new Promise((resolve) => this._readWaiters.push({ left: count, resolve }));
   }
   set currentTime(seconds: number) {
     this.calls.push(`currentTime ${seconds}`);
@@ -168,7 +175,9 @@ describe('ExpoNetworkVideoPlayer', () => {
     expo().holdSeeks = true;
     let done = false;
     const seek = player.seekTo(1_000).then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The seek looks at the position again and again, and waits on while it has not arrived.
+    await expo().reads(3);
+    await flush();
     expect(done).toBe(false);
     expo().moveTo(1);
     await seek;

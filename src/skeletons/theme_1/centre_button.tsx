@@ -37,7 +37,7 @@ export function CentreButton({ ref, color, iconColor, icon, accessibilityLabel, 
       android_ripple={{ color: ripple, borderless: true, radius: centreButtonSize / 2 }}
       style={[styles.button, { backgroundColor: fill }]}
     >
-      <Glyph icon={icon} size={iconSize} color={iconColor} />
+      <Glyph icon={icon} size={iconSize} color={cssColor(iconColor)} />
     </Pressable>
   );
 }

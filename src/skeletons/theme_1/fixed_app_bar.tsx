@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { leftToRight } from '../../components/design_material/box_style';
+import { BackAction, leadingWidth } from '../../components/design_material/button/back_action';
 import { cssColor, type Argb } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
-import { unawaited } from '../../platform/debug_log';
 import { appFontFamily } from '../../ryn_icons/fonts';
-import { Glyph, materialGlyph } from '../../ryn_icons/glyph';
 
 /** The room the page frame reserves for the app bar: the full width, 60 high. */
 export const preferredSize = Object.freeze({ width: Number.POSITIVE_INFINITY, height: 60 });
@@ -19,12 +18,8 @@ export const appBarTitleTextStyle: TextStyle = Object.freeze({
   letterSpacing: 0.15,
 });
 
-// Material Design 2 toolbar metrics: the leading slot, the space beside the title, the icon.
-const leadingWidth = 56;
+// Material Design 2 toolbar metrics: the space beside the title.
 const middleSpacing = 16;
-const iconButtonSize = 48;
-const iconSize = 24;
-const backArrow = materialGlyph('arrow-back');
 
 // The Material Design 2 shadow of elevation 4, the app bar's resting elevation, as a box
 // shadow: it draws alike on Android, iOS and the web, where `elevation` would not.
@@ -89,33 +84,6 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
   );
 }
 
-type BackActionProps = {
-  color: Argb;
-  /** Whether the action is a stop of the keyboard's Tab order (it is unless told otherwise). */
-  focusable?: boolean;
-};
-
-/**
- * The standard back action in a toolbar's leading slot: a back arrow, "بازگشت", that asks the
- * page stack to close the page it is on.
- */
-export function BackAction({ color, focusable = true }: BackActionProps) {
-  const { pageStack, platform } = useRynContext();
-  return (
-    <View style={styles.leading}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="بازگشت"
-        tabIndex={focusable ? undefined : -1}
-        style={styles.iconButton}
-        onPress={() => unawaited(pageStack.maybePop(), platform.debugLog)}
-      >
-        <Glyph icon={backArrow} size={iconSize} color={color} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     // The app root is left to right: the leading edge is the left one, whatever the page sets.
@@ -131,14 +99,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...appBarTitleTextStyle, maxWidth: '100%', textAlign: 'right', writingDirection: 'rtl' },
-  leading: { width: leadingWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  iconButton: {
-    width: iconButtonSize,
-    height: iconButtonSize,
-    borderRadius: iconButtonSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   // At the end edge, only as wide as the actions, so it never lies over the title.
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: '100%' },
   action: { height: '100%', justifyContent: 'center' },

@@ -12,7 +12,7 @@ const teal = 0xff48d6d2;
 function tab(label: string, fields: Partial<ModernMatNavTab> = {}): ModernMatNavTab {
   const iconData = fa47IconMap.fa_home;
   return {
-    icon: <Glyph icon={iconData} size={24} color={white} />,
+    icon: <Glyph icon={iconData} size={24} color="rgb(255, 255, 255)" />,
     iconData,
     iconSize: 24,
     label,

@@ -93,7 +93,7 @@ export function ModernMatNavTabs({
       >
         <View style={styles.half}>
           {tab.iconData ? (
-            <Glyph icon={tab.iconData} size={glyphSize} color={marked ? selectedIconColor : iconColor} />
+            <Glyph icon={tab.iconData} size={glyphSize} color={cssColor(marked ? selectedIconColor : iconColor)} />
           ) : (
             tab.icon
           )}

@@ -111,7 +111,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const tabs: ModernMatNavTab[] = tabModules.map((entry) => {
     const iconData = frameIcon(entry.icon);
     return {
-      icon: <Glyph icon={iconData} size={frame.tabIconSize} color={frame.tabColor} />,
+      icon: <Glyph icon={iconData} size={frame.tabIconSize} color={cssColor(frame.tabColor)} />,
       iconData,
       iconSize: frame.tabIconSize,
       label: entry.title,
@@ -247,7 +247,7 @@ function MenuRow({ ref, entry, onPress }: { ref?: Ref<View>; entry: ModuleEntry;
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <Glyph icon={frameIcon(entry.icon)} size={frame.rowIconSize} color={frame.rowIconColor} />
+      <Glyph icon={frameIcon(entry.icon)} size={frame.rowIconSize} color={cssColor(frame.rowIconColor)} />
       {/* The row grows with its text: a label too long for the row's width goes under the icon, whole. */}
       <Text style={styles.rowText}>
         {entry.title}

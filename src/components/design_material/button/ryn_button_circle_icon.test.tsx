@@ -1,12 +1,13 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { cornerRadii, Design, DesignButtonOptions, insetsAll } from '../../../core/design/design';
+import { cornerRadii, DesignButtonOptions, insetsAll } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { fa47IconMap } from '../../../ryn_icons/icon_data';
 import { RynButtonCircleIcon } from './ryn_button_circle_icon';
 import { RynButtonCircleWidget } from './ryn_button_circle_widget';
 
-const design = new Design();
+const design = builtInDesign();
 const playOptions = design.buttonOptions.withOptions(design.mainOptions.accentColor, { iconSize: 30 });
 
 describe('RynButtonCircleIcon', () => {

@@ -61,7 +61,7 @@ export function RynCircleButton({
 export function RynButtonCircleIcon({ icon, ...button }: RynButtonCircleIconProps) {
   return (
     <RynCircleButton {...button}>
-      <Glyph icon={icon} size={button.buttonOptions.iconSize} color={button.buttonOptions.iconColor} />
+      <Glyph icon={icon} size={button.buttonOptions.iconSize} color={cssColor(button.buttonOptions.iconColor)} />
     </RynCircleButton>
   );
 }

@@ -1,10 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { cornerRadii, Design, DesignButtonOptions } from '../../../core/design/design';
+import { cornerRadii, DesignButtonOptions } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { RynButtonRowTextFullWidth } from './ryn_button_row_text_full_width';
 import { RynButtonText } from './ryn_button_text';
 
-const design = new Design();
+const design = builtInDesign();
 
 describe.each([
   ['RynButtonText', RynButtonText, 'center'],

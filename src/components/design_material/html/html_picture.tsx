@@ -1,10 +1,9 @@
-import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../../core/page/context';
-import { errorText } from '../../../platform/debug_log';
-import type { PictureComponent, PictureSource } from '../../../platform/image/types';
+import { useLoaded } from '../../../platform/debug_log/use_loaded';
+import type { PictureSource } from '../../../platform/image/types';
 import { builtInPictureDescription } from '../../gallery/built_in_pictures';
 import type { HtmlPicture } from './element_rules';
 
@@ -36,32 +35,18 @@ export function pictureName(attributes: Readonly<Record<string, string>>, pictur
 // Until a network picture has loaded, its box keeps this shape.
 const unknownShape = 16 / 9;
 
-/** A bundled picture's own size, known before it loads. */
-function assetSize(source: PictureSource): Size | null {
-  if (source.kind !== 'asset' || source.module === null) return null;
-  const { width, height } = Asset.fromModule(source.module);
-  return width && height ? { width, height } : null;
-}
-
 /**
  * A tappable picture of HTML content at its own size, narrowed to the width it is given (and
  * its height with it).
  */
 export function HtmlPictureView({ source, cached, opens, name, onPress }: Props) {
-  const [size, setSize] = useState<Size | null>(() => assetSize(source));
-  const { imageCache, debugLog } = usePlatform();
-  const [Picture, setPicture] = useState<PictureComponent | null>(null);
-  useEffect(() => {
-    if (!cached) return;
-    let mounted = true;
-    imageCache.load().then(
-      (component) => mounted && setPicture(() => component),
-      (error: unknown) => debugLog.print(`The image cache could not be loaded: ${errorText(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [cached, imageCache, debugLog]);
+  const { imageCache, bundledAssets, debugLog } = usePlatform();
+  // A bundled picture's own size is known before it loads.
+  const [size, setSize] = useState<Size | null>(() =>
+    source.kind === 'asset' && source.module !== null ? bundledAssets.size(source.module) : null,
+  );
+  const cache = useLoaded(cached ? imageCache.load : null, 'The image cache', debugLog);
+  const Picture = cache.state === 'loaded' ? cache.value : null;
   const box = [styles.picture, size ? { maxWidth: size.width, aspectRatio: size.width / size.height } : styles.unknown];
   const loaded = (next: Size) => {
     if (next.width > 0 && next.height > 0) setSize(next);

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../../core/page/context';
-import { errorText } from '../../../platform/debug_log';
-import type { GalleryPageProps } from '../../gallery/gallery_page';
+import { useLoaded } from '../../../platform/debug_log/use_loaded';
 import type { GalleryPhotoView } from '../../gallery/gallery_photo_view';
 import { loadGalleryPage } from '../../gallery/open_gallery';
 
@@ -13,22 +11,11 @@ type Props = {
   photos: readonly GalleryPhotoView[];
 };
 
-type GalleryPageComponent = (props: GalleryPageProps) => React.ReactElement;
-
 /** The page a picture of HTML content opens: the gallery over the content's pictures. */
 export function RynGalleryFromHtmlView({ initialIndex, photos }: Props) {
   const { debugLog } = usePlatform();
-  const [GalleryPage, setGalleryPage] = useState<GalleryPageComponent | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    loadGalleryPage().then(
-      (page) => mounted && setGalleryPage(() => page),
-      (error: unknown) => debugLog.print(`The gallery could not be loaded: ${errorText(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [debugLog]);
+  const gallery = useLoaded(loadGalleryPage, 'The gallery', debugLog);
+  const GalleryPage = gallery.state === 'loaded' ? gallery.value : null;
   // The gallery is black; so is the page while its code arrives.
   return GalleryPage ? <GalleryPage photos={photos} initialIndex={initialIndex} /> : <View style={styles.black} />;
 }

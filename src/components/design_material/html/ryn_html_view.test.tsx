@@ -1,21 +1,26 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { Design } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { RynContextValue, type RynContext } from '../../../core/page/context';
 import { plainPageName } from '../../../core/page/nav_page_stack';
+import { fakeBundledAssets } from '../../../platform/bundled_assets/fake';
+import type { BundledAssets } from '../../../platform/bundled_assets/types';
 import { fakePlatform } from '../../../platform/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../../platform/url_launcher/fake';
 import { fakePageStack } from '../../../test/fake_page_stack';
+import { builtInPicture } from '../../gallery/built_in_pictures';
 import { openApp, testSettings } from '../../../test/render_with_runtime';
 import { HtmlOptions, baseFontSize, pxText } from './html_options';
 import { RynHtmlView } from './ryn_html_view';
 import { embeddedPageDecision } from './ryn_webview';
 
-const design = new Design();
+const design = builtInDesign();
 const options = (fontSize = '14.0px') => new HtmlOptions({ textDirection: 'rtl', textColor: 0xff595959, fontSize });
 
-async function showHtml(html: string, { launcher, fontSize }: { launcher?: FakeUrlLauncherOptions; fontSize?: string } = {}) {
-  const platform = fakePlatform({ urlLauncher: fakeUrlLauncher(launcher) });
+type ShowOptions = { launcher?: FakeUrlLauncherOptions; fontSize?: string; bundledAssets?: BundledAssets };
+
+async function showHtml(html: string, { launcher, fontSize, bundledAssets }: ShowOptions = {}) {
+  const platform = fakePlatform({ urlLauncher: fakeUrlLauncher(launcher), ...(bundledAssets && { bundledAssets }) });
   const pageStack = fakePageStack();
   const context: RynContext = {
     pageStack,
@@ -168,6 +173,14 @@ describe('RynHtmlView', () => {
         'سوم، نمایش در گالری',
       ]);
       expect(screen.getByRole('link', { name: 'باز کردن پیوند' })).toBeOnTheScreen();
+    });
+
+    it('keep a bundled picture’s own shape before it loads, a network one 16 : 9', async () => {
+      const contact = builtInPicture('assets/uploads/user/pzlwqmerta/contact.jpg')!;
+      await showHtml(html, { bundledAssets: fakeBundledAssets(new Map([[contact, { width: 400, height: 200 }]])) });
+      const [network, bundled] = screen.getAllByRole('button', { name: /، نمایش در گالری$/ });
+      expect(network).toHaveStyle({ aspectRatio: 16 / 9 });
+      expect(bundled).toHaveStyle({ maxWidth: 400, aspectRatio: 2 });
     });
 
     it('open the gallery page at their own index, over one shared list of the gallery pictures', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { Design } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { homeModule } from '../../../modules/catalogue';
 import type { FakeVideoPlayer } from '../../../platform/video_player/fake';
 import { openApp, settle } from '../../../test/render_with_runtime';
@@ -18,7 +18,7 @@ async function openPlayer() {
     void openSingleVideoPlayer(app.pageStack, {
       src,
       type: 'network',
-      design: new Design(),
+      design: builtInDesign(),
       placeholder: <View testID="placeholder" />,
       width: 360,
       height: 300,

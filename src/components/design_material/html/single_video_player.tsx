@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { cssColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
@@ -95,7 +96,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
             {controller.isInitialized && !isVideoAddress(src) && (
               // Audio has no picture: its glyph stands where the video would.
               <View style={styles.audio} pointerEvents="none">
-                <Glyph icon={audioGlyph} size={80} color={0xffffffff} />
+                <Glyph icon={audioGlyph} size={80} color={cssColor(0xffffffff)} />
               </View>
             )}
             {controller.isInitialized && (

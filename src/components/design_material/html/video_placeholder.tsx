@@ -27,7 +27,7 @@ function PlayerPlaceholder({ src, width, height }: { src: string; width: number;
       accessibilityLabel={mediaTextsFor(src).placeholder}
       style={[styles.playerPlaceholder, { width, height }]}
     >
-      <Glyph icon={video ? videoIcon : audioIcon} size={80} color={0xffffffff} />
+      <Glyph icon={video ? videoIcon : audioIcon} size={80} color={cssColor(0xffffffff)} />
     </View>
   );
 }

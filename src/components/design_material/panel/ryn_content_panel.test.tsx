@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Design, insetsAll } from '../../../core/design/design';
+import { insetsAll } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { RynContentPanel } from './ryn_content_panel';
 
-const design = new Design();
+const design = builtInDesign();
 
 describe('RynContentPanel', () => {
   it('is a white card rounded at the top only, with the content under two empty lines', async () => {

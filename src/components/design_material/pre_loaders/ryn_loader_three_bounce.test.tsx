@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Design, insetsAll } from '../../../core/design/design';
+import { insetsAll } from '../../../core/design/design';
+import { builtInDesign } from '../built_in_design';
 import { LoaderThreeBounce } from './ryn_loader_three_bounce';
 
 // The animation runs on the JavaScript driver here so that the test can watch it.
 jest.mock('../animation_driver', () => ({ nativeDriver: false }));
 
-const design = new Design();
+const design = builtInDesign();
 
 function dotScales(index = 0): number[] {
   const spinner = screen.getAllByRole('progressbar', { name: 'لطفا منتظر بمانید...' })[index];

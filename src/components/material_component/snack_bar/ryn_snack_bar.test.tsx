@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Design } from '../../../core/design/design';
+import { builtInDesign } from '../../design_material/built_in_design';
 import { RynSnackBarWithoutBtn } from './ryn_snack_bar';
 import { SnackBarHost, useSnackBar } from './snack_bar_host';
 
@@ -11,7 +11,7 @@ jest.mock('../../design_material/animation_driver', () => ({ nativeDriver: false
 const text =
   "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
 
-const design = new Design();
+const design = builtInDesign();
 
 function CentreButton({ duration }: { duration: number }) {
   const snackBar = useSnackBar();

@@ -19,6 +19,8 @@ export type LoopbackAnswer = {
   readonly body?: string | Uint8Array;
   /** Milliseconds to wait before answering. */
   readonly delay?: number;
+  /** Answers only once this has settled (and `delay` has passed after it). */
+  readonly after?: Promise<unknown>;
   /** Sends the status line and headers, then nothing more until the connection closes. */
   readonly stall?: boolean;
   /** Sends the body as this many copies of `body`, chunk by chunk, without a length header. */
@@ -26,7 +28,12 @@ export type LoopbackAnswer = {
 };
 
 /** How far the server got with an answer sent in chunks. */
-export type StreamRecord = { bytesSent: number; finished: boolean };
+export type StreamRecord = {
+  bytesSent: number;
+  finished: boolean;
+  /** Settles once the answer's connection has closed, finished or not. */
+  closed: Promise<void>;
+};
 
 export type LoopbackHandler = (request: ReceivedRequest) => LoopbackAnswer;
 
@@ -69,7 +76,11 @@ export async function startLoopbackServer(
   const streams: StreamRecord[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const sendRepeated = (outgoing: http.ServerResponse, chunk: Uint8Array, count: number) => {
-    const record: StreamRecord = { bytesSent: 0, finished: false };
+    const record: StreamRecord = {
+      bytesSent: 0,
+      finished: false,
+      closed: new Promise((resolve) => outgoing.once('close', () => resolve())),
+    };
     streams.push(record);
     let left = count;
     const pump = () => {
@@ -97,22 +108,27 @@ export async function startLoopbackServer(
       };
       requests.push(received);
       const answer = server.handler(received);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        outgoing.writeHead(answer.status ?? 200, answer.headers ?? {});
-        if (answer.stall) {
-          outgoing.flushHeaders();
-          return;
-        }
-        const body = answer.body ?? '';
-        if (answer.repeat !== undefined) {
-          sendRepeated(outgoing, typeof body === 'string' ? Buffer.from(body) : body, answer.repeat);
-          return;
-        }
-        outgoing.end(body);
-      }, answer.delay ?? 0);
-      timers.add(timer);
+      const send = () => respond(outgoing, answer);
+      if (answer.after) answer.after.then(send, send);
+      else send();
     });
+  };
+  const respond = (outgoing: http.ServerResponse, answer: LoopbackAnswer) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      outgoing.writeHead(answer.status ?? 200, answer.headers ?? {});
+      if (answer.stall) {
+        outgoing.flushHeaders();
+        return;
+      }
+      const body = answer.body ?? '';
+      if (answer.repeat !== undefined) {
+        sendRepeated(outgoing, typeof body === 'string' ? Buffer.from(body) : body, answer.repeat);
+        return;
+      }
+      outgoing.end(body);
+    }, answer.delay ?? 0);
+    timers.add(timer);
   };
   const native = tls ? https.createServer(tls, listener) : http.createServer(listener);
   // A failed handshake is the client's refusal, which is what the TLS tests expect.

@@ -1,0 +1,20 @@
+import type { LaunchMode, UrlLauncher } from '../../platform/url_launcher/types';
+
+type LaunchOptions = {
+  /** Whether to ask first if some application can open the URI, and hand it over only then. */
+  askFirst?: boolean;
+  /** The address as the error names it; the URI itself unless given. */
+  named?: string;
+};
+
+/**
+ * Hands the URI to the phone's URL launcher in `mode`. Fails with "Could not launch " and the
+ * address when no application takes it: when the launcher, asked first, answers no, or when it
+ * turns the URI down at the hand-off.
+ */
+export async function launchUri(urlLauncher: UrlLauncher, uri: string, mode: LaunchMode, options: LaunchOptions = {}): Promise<void> {
+  const { askFirst = false, named = uri } = options;
+  const fail = () => new Error(`Could not launch ${named}`);
+  if (askFirst && !(await urlLauncher.canLaunch(uri))) throw fail();
+  if (!(await urlLauncher.launch(uri, mode))) throw fail();
+}
