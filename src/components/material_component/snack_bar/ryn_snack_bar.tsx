@@ -37,8 +37,8 @@ export function swipeDismisses(gesture: Pick<PanResponderGestureState, 'dy' | 'v
 export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, duration, text = message }: RynSnackBarWithoutBtnProps) {
   const done = useSnackBarDone();
   const [visible, setVisible] = useState(true);
-  // Made once: a responder made anew at a rebuild would lose the drag under way.
   const { motion: offset, frame } = useMotion(0);
+  // Made once: a responder made anew at a rebuild would lose the drag under way.
   const [{ swipe, measure }] = useState(() => {
     let height = 0;
     const settle = () => offset.to(0, 'spring');
