@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { GalleryFixture } from './gallery_fixture';
 import { HtmlFixture } from './html_fixture';
 import { PlainFixture } from './plain_fixture';
+import { SnackBarFixture } from './snack_bar_fixture';
 import { VideoFixture } from './video_fixture';
 import { WebPageFixture } from './web_page_fixture';
 
@@ -25,4 +26,6 @@ export const fixtures: Readonly<Record<string, ComponentType<FixtureProps>>> = {
   video: VideoFixture,
   /** `path`: the agency site's page (and query) the web page module shows. */
   web: WebPageFixture,
+  /** `millis`: how long the snack bar its button shows stays. */
+  snack: SnackBarFixture,
 };

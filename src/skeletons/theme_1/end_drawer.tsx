@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Animated,
-  Easing,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -11,7 +9,14 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { nativeDriver } from '../../components/design_material/animation_driver';
+import {
+  MotionView,
+  mapped,
+  plain,
+  transition,
+  useMotion,
+  type Motion,
+} from '../../components/design_material/motion';
 import { focusElement, useInert, useMenuKeys, useOwnDrags } from './frame_a11y';
 
 /** How long the menu takes to slide fully in or out. */
@@ -25,7 +30,7 @@ const flingVelocity = 0.3;
 const backdropColour = 'rgba(0, 0, 0, 0.5)';
 /** What a screen reader calls the open side menu. */
 export const drawerLabel = 'منوی کناری';
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+const ease = [0.25, 0.1, 0.25, 1] as const;
 
 type EndDrawerProps = {
   open: boolean;
@@ -60,7 +65,7 @@ type MotionConfig = { open: boolean; onOpen(): void; onClose(): void; drawerWidt
  * release, or a change of the open state, animates it to rest.
  */
 class DrawerMotion {
-  readonly progress: Animated.Value;
+  private readonly progress: Motion;
   readonly panHandlers: ReturnType<typeof PanResponder.create>['panHandlers'];
   private config: MotionConfig;
   private _shown: number;
@@ -69,16 +74,16 @@ class DrawerMotion {
   // starts there, the menu's movement at the drag's start.
   private _claimedAt = 0;
 
-  constructor(config: MotionConfig) {
+  constructor(config: MotionConfig, progress: Motion) {
     this.config = config;
     this._shown = config.open ? 1 : 0;
-    this.progress = new Animated.Value(this._shown);
+    this.progress = progress;
     const claims = (_: GestureResponderEvent, gesture: PanResponderGestureState) => this._claims(gesture);
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponderCapture: claims,
       onMoveShouldSetPanResponder: claims,
       onPanResponderGrant: () => {
-        this.progress.stopAnimation();
+        this.progress.stop();
         this._dragStart = this._shown;
       },
       onPanResponderMove: (_, gesture) => this._move(gesture),
@@ -97,12 +102,7 @@ class DrawerMotion {
   }
 
   settle(target: 0 | 1): void {
-    Animated.timing(this.progress, {
-      toValue: target,
-      duration: slideMillis * Math.max(0.2, Math.abs(target - this._shown)),
-      easing: ease,
-      useNativeDriver: nativeDriver,
-    }).start();
+    this.progress.to(target, { millis: slideMillis * Math.max(0.2, Math.abs(target - this._shown)), curve: ease });
     this._shown = target;
   }
 
@@ -120,7 +120,7 @@ class DrawerMotion {
   private _move(gesture: PanResponderGestureState): void {
     const value = this._dragStart - (this._claimedAt + gesture.dx) / this.config.drawerWidth;
     this._shown = Math.min(1, Math.max(0, value));
-    this.progress.setValue(this._shown);
+    this.progress.set(this._shown);
   }
 
   private _release(gesture: PanResponderGestureState): void {
@@ -153,8 +153,8 @@ export function EndDrawer({
   children,
 }: EndDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const [motion] = useState(() => new DrawerMotion({ open, onOpen, onClose, drawerWidth, screenWidth }));
-  const { progress } = motion;
+  const { motion: progress, frame } = useMotion(open ? 1 : 0);
+  const [motion] = useState(() => new DrawerMotion({ open, onOpen, onClose, drawerWidth, screenWidth }, progress));
 
   const pageRef = useRef<View>(null);
   const drawerRef = useRef<View>(null);
@@ -174,7 +174,7 @@ export function EndDrawer({
     }
   });
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [drawerWidth, 0] });
+  const translateX = mapped(frame, drawerWidth, 0);
   return (
     <View style={styles.container} {...motion.panHandlers}>
       <View
@@ -198,8 +198,8 @@ export function EndDrawer({
           importantForAccessibility="no-hide-descendants"
         />
       )}
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+      <MotionView
+        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: plain(frame) }, transition(frame, ['opacity'])]}
         pointerEvents={open ? 'auto' : 'none'}
       >
         <Pressable
@@ -214,10 +214,10 @@ export function EndDrawer({
           style={styles.fill}
           onPress={onClose}
         />
-      </Animated.View>
-      <Animated.View
+      </MotionView>
+      <MotionView
         ref={drawerRef}
-        style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }]}
+        style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }, transition(frame, ['transform'])]}
         aria-hidden={!open}
         // The open menu is a modal panel over the page, named for screen readers.
         role="dialog"
@@ -228,7 +228,7 @@ export function EndDrawer({
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
         {drawer}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, type PanResponderGestureState, StyleSheet, Text } from 'react-native';
+import { PanResponder, type PanResponderGestureState, StyleSheet, Text } from 'react-native';
 
 import { cssColor } from '../../../core/design/color';
 import type { DesignAlignmentOptions, DesignSnackBarOptions } from '../../../core/design/design';
-import { nativeDriver } from '../../design_material/animation_driver';
+import { MotionView, plain, transition, useMotion } from '../../design_material/motion';
 import { borderStyle, cornerStyle, elevationStyle } from '../../design_material/box_style';
 import { appFontFamily } from '../../../ryn_icons/fonts';
 import { useSnackBarDone } from './snack_bar_host';
@@ -37,26 +37,24 @@ export function swipeDismisses(gesture: Pick<PanResponderGestureState, 'dy' | 'v
 export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, duration, text = message }: RynSnackBarWithoutBtnProps) {
   const done = useSnackBarDone();
   const [visible, setVisible] = useState(true);
+  const { motion: offset, frame } = useMotion(0);
   // Made once: a responder made anew at a rebuild would lose the drag under way.
-  const [{ offset, swipe, measure }] = useState(() => {
+  const [{ swipe, measure }] = useState(() => {
     let height = 0;
-    const offset = new Animated.Value(0);
-    const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+    const settle = () => offset.to(0, 'spring');
     const swipe = PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > Math.abs(gesture.dx) && gesture.dy > 4,
-      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderMove: (_, gesture) => offset.set(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (!swipeDismisses(gesture, height)) return settle();
-        Animated.timing(offset, { toValue: height, duration: slideOutMs, useNativeDriver: nativeDriver }).start(
-          () => setVisible(false),
-        );
+        offset.to(height, { millis: slideOutMs }, () => setVisible(false));
       },
       onPanResponderTerminate: settle,
     });
     const measure = (measured: number) => {
       height = measured;
     };
-    return { offset, swipe, measure };
+    return { swipe, measure };
   });
 
   useEffect(() => {
@@ -70,7 +68,7 @@ export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, durat
 
   if (!visible) return null;
   return (
-    <Animated.View
+    <MotionView
       {...swipe.panHandlers}
       accessible
       accessibilityRole="alert"
@@ -81,7 +79,8 @@ export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, durat
         cornerStyle(snackBarOptions.borderRadius),
         borderStyle(snackBarOptions.borderColor, snackBarOptions.borderWidth),
         elevationStyle(snackBarOptions.elevation),
-        { backgroundColor: cssColor(snackBarOptions.backgroundColor), transform: [{ translateY: offset }] },
+        { backgroundColor: cssColor(snackBarOptions.backgroundColor), transform: [{ translateY: plain(frame) }] },
+        transition(frame, ['transform']),
       ]}
     >
       <Text
@@ -95,7 +94,7 @@ export function RynSnackBarWithoutBtn({ alignmentOptions, snackBarOptions, durat
       >
         {text}
       </Text>
-    </Animated.View>
+    </MotionView>
   );
 }
 
