@@ -90,6 +90,8 @@ describe('process-wide factory', () => {
     const http = createHttp();
     const before = await http.createClient().send(request(server.origin));
     expect(before.status).toBe(200);
+    // Read, so the exchange ends here and not at its time bound.
+    expect(new TextDecoder().decode(await before.bytes())).toBe('ok');
 
     const made: HttpClient[] = [];
     const overrides: HttpOverrides = {
