@@ -149,3 +149,15 @@ export const test = base.extend<AppFixtures & { pageErrors: string[]; policyViol
     });
   },
 });
+
+/**
+ * Whether the browser is the npm-shipped Chromium of @sparticuz/chromium (a fresh machine's
+ * fallback). That headless build lets the app's page hear nothing of a frame its content security
+ * policy blocks (the browser blocks it, but no claimable error page follows), so journeys of the
+ * app's answer to a blocked frame need a full Chromium or Chrome.
+ */
+export function blockedFramesGoUnheard(testInfo: { config: { metadata: Record<string, unknown> } }): boolean {
+  return (testInfo.config.metadata.browser as { source?: string } | undefined)?.source === 'npm';
+}
+
+export const blockedFramesSkipReason = "the npm-shipped Chromium does not report a frame blocked by the page's policy";

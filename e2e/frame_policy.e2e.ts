@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 
 import { expectHolds, expectTitle, loader, webView } from './app';
 import { escapeLinks, hubHeading, scriptHeading } from './escape_pages.mjs';
-import { expect, test as base } from './fixtures';
+import { blockedFramesGoUnheard, blockedFramesSkipReason, expect, test as base } from './fixtures';
 
 const otherHeading = 'سایت دیگر';
 
@@ -90,6 +90,7 @@ const blockedLine = (otherSite: string) => `Navigation blocked by the page's pol
 
 for (const setUp of setUps) {
   test.describe(`the app ${setUp.name}`, () => {
+    test.beforeEach(({ page: _page }, testInfo) => test.skip(blockedFramesGoUnheard(testInfo), blockedFramesSkipReason));
     test('a script navigation that no tap started is blocked and logged; the frame is back on its page and no tab opens', async ({
       page,
       baseURL,

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { backArrow, expectSitePage, expectTitle, frameLoads, loader, tabButton, webView } from './app';
-import { expect, homeTitle, test } from './fixtures';
+import { blockedFramesGoUnheard, blockedFramesSkipReason, expect, homeTitle, test } from './fixtures';
 import { secondHeading, secondPageSuffix, sitePages } from './site.mjs';
 import { lab, labPath } from './site_lab.mjs';
 
@@ -197,7 +197,8 @@ test("the site's page may ask for the location; refused, it gets the refusal and
   await expectAt(app, `${home.path}${secondPageSuffix}`, secondHeading(home));
 });
 
-test("a script's navigation to another site after a tap opens it in a browser tab, and the web view stays", async ({ app, baseURL }) => {
+test("a script's navigation to another site after a tap opens it in a browser tab, and the web view stays", async ({ app, baseURL }, testInfo) => {
+  test.skip(blockedFramesGoUnheard(testInfo), blockedFramesSkipReason);
   await expectAt(app, home.path, home.heading);
   const other = new URL(baseURL!);
   other.hostname = '127.0.0.1';
