@@ -2,6 +2,8 @@
 // way a page can besides a link the app sees: a script, a refresh, a server redirect. Each takes
 // the other site's address as `to` (the browser suite's own second server); the hub links them.
 
+import { documentHtml } from './site.mjs';
+
 /** The texts of the hub's links and button. */
 export const escapeLinks = {
   link: 'پیوند به سایت دیگر',
@@ -13,21 +15,7 @@ export const escapeLinks = {
 export const hubHeading = 'راه‌های رفتن به سایت دیگر';
 export const scriptHeading = 'صفحه‌ای که خودش به سایت دیگر می‌رود';
 
-function html(title, head, body) {
-  return `<!DOCTYPE html>
-<html lang="fa" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-${head}</head>
-<body>
-<h1>${title}</h1>
-${body}
-</body>
-</html>
-`;
-}
+const html = (title, head, body) => documentHtml(title, `<h1>${title}</h1>\n${body}`, { head });
 
 const attribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

@@ -44,15 +44,15 @@ const style = `
   p.filler { color: #616161; }
 `;
 
-function documentHtml(title, body) {
+/** A Persian right-to-left page of the stand-in site; `head` goes after its title (the site's own style unless given). */
+export function documentHtml(title, body, { head = `<style>${style}</style>\n` } = {}) {
   return `<!DOCTYPE html>
 <html lang="fa" dir="rtl">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>${style}</style>
-</head>
+${head}</head>
 <body>
 ${body}
 </body>

@@ -2,6 +2,8 @@
 // on pushState with anchors, a sign-in form sent by POST that sets a cookie, a download, an
 // editor that opens a preview window, and a page that answers 503.
 
+import { documentHtml } from './site.mjs';
+
 export const labPath = '/app/lab/';
 
 /** Texts and addresses the journeys look for. */
@@ -23,26 +25,14 @@ export const lab = {
   refused: { path: `${labPath}refused`, link: 'صفحه بی‌پاسخ' },
 };
 
-function documentHtml(title, body) {
-  return `<!DOCTYPE html>
-<html lang="fa" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body { font-family: Tahoma, sans-serif; margin: 0; padding: 16px; background: #fafafa; color: #212121; line-height: 1.8; } a { color: #1565c0; } .tall { height: 1600px; }</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
-}
+const labStyle = '<style>body { font-family: Tahoma, sans-serif; margin: 0; padding: 16px; background: #fafafa; color: #212121; line-height: 1.8; } a { color: #1565c0; } .tall { height: 1600px; }</style>\n';
+
+const labHtml = (title, body) => documentHtml(title, body, { head: labStyle });
 
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const indexPage = () =>
-  documentHtml(
+  labHtml(
     lab.heading,
     `<h1>${lab.heading}</h1>
 <ul>
@@ -58,7 +48,7 @@ const indexPage = () =>
 // The router: links of the page are taken by its own click handler and drawn without a load.
 function spaPage() {
   const routes = JSON.stringify(lab.routes);
-  return documentHtml(
+  return labHtml(
     lab.routes[0].heading,
     `<nav>${lab.routes.map((route) => `<a href="${route.path}">${route.link}</a>`).join(' | ')}</nav>
 <h1 id="heading"></h1>
@@ -86,7 +76,7 @@ function spaPage() {
 }
 
 const signInPage = () =>
-  documentHtml(
+  labHtml(
     lab.signIn.button,
     `<h1>${lab.signIn.button}</h1>
 <form method="post" action="${lab.signIn.path}">
@@ -98,11 +88,11 @@ const signInPage = () =>
 function accountPage(cookie) {
   const user = /(?:^|;\s*)lab-user=([^;]*)/.exec(cookie ?? '')?.[1];
   const text = user ? lab.signIn.greeting(decodeURIComponent(user)) : lab.signedOut;
-  return documentHtml(text, `<h1>${escapeHtml(text)}</h1><p><a href="${labPath}">${lab.heading}</a></p>`);
+  return labHtml(text, `<h1>${escapeHtml(text)}</h1><p><a href="${labPath}">${lab.heading}</a></p>`);
 }
 
 const editorPage = () =>
-  documentHtml(
+  labHtml(
     lab.editor.heading,
     `<h1>${lab.editor.heading}</h1>
 <label>${lab.editor.field} <textarea id="text"></textarea></label>
@@ -110,9 +100,9 @@ const editorPage = () =>
 <p><a href="${lab.preview.path}" target="_blank">${lab.editor.openLink}</a></p>`,
   );
 
-const previewPage = () => documentHtml(lab.preview.heading, `<h1>${lab.preview.heading}</h1>`);
+const previewPage = () => labHtml(lab.preview.heading, `<h1>${lab.preview.heading}</h1>`);
 
-const busyPage = () => documentHtml('سرویس در دسترس نیست', '<h1>سرویس موقتا در دسترس نیست</h1>');
+const busyPage = () => labHtml('سرویس در دسترس نیست', '<h1>سرویس موقتا در دسترس نیست</h1>');
 
 const html = (body, status = 200, headers = {}) => ({ status, type: 'text/html; charset=utf-8', body, headers });
 
