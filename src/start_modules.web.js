@@ -14,6 +14,7 @@
 const startSteps = [
   // React DOM alone: one module, the longest step, which no step can split.
   () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('expo'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),

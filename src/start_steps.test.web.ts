@@ -1,7 +1,7 @@
 import { nextTask, stepsThenStart } from './start_steps.web';
 
 describe('the web start in steps', () => {
-  it('runs one step per task, in order, and starts in the task after the last', async () => {
+  it('runs one step per task, from the task after its call, in order, and starts in the task after the last', async () => {
     const ran: string[] = [];
     const taskEnds: (() => void)[] = [];
     const started = stepsThenStart(
@@ -9,11 +9,16 @@ describe('the web start in steps', () => {
       () => ran.push('start'),
       () => new Promise<void>((done) => taskEnds.push(done)),
     );
+    const endTask = async (index: number) => {
+      taskEnds[index]?.();
+      await Promise.resolve();
+    };
+    expect(ran).toEqual([]);
+    await endTask(0);
     expect(ran).toEqual(['a']);
-    taskEnds[0]?.();
-    await Promise.resolve();
+    await endTask(1);
     expect(ran).toEqual(['a', 'b']);
-    taskEnds[1]?.();
+    await endTask(2);
     await started;
     expect(ran).toEqual(['a', 'b', 'start']);
   });

@@ -14,15 +14,19 @@ export function nextTask(): Promise<void> {
   });
 }
 
-/** Runs `steps` in order, each in a task of its own, then `start` in the task after the last. */
+/**
+ * Runs `steps` in order, each in a task of its own (the first after the task that calls it:
+ * the script's own evaluation), then `start` in the task after the last.
+ */
 export async function stepsThenStart(
   steps: readonly (() => unknown)[],
   start: () => void,
   yieldTask: () => Promise<void> = nextTask,
 ): Promise<void> {
   for (const step of steps) {
-    step();
     await yieldTask();
+    step();
   }
+  await yieldTask();
   start();
 }
