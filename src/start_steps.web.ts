@@ -1,5 +1,13 @@
-/** Resolves in a later task of the page's event loop, after what the browser has queued meanwhile. */
+type TaskScheduler = { yield?: () => Promise<void> };
+
+/**
+ * Resolves in a later task of the page's event loop. Where the browser has `scheduler.yield`,
+ * the continuation goes before the tasks queued meanwhile (the early web content's page among
+ * them), so the start is split without waiting behind them; elsewhere it comes after them.
+ */
 export function nextTask(): Promise<void> {
+  const { scheduler } = globalThis as { scheduler?: TaskScheduler };
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((done) => {
     if (typeof MessageChannel !== 'function') {
       setTimeout(done, 0);
