@@ -114,17 +114,26 @@ export async function slowAppVisits(browser, appUrl, visits = 3) {
   }
 }
 
-/** The stand-in home page opened alone on the slow profile, cold: its LCP. */
-export async function slowAloneVisit(browser, siteUrl) {
+/**
+ * `url` opened on the slow profile, cold: the LCP of the stand-in home page in the frame that
+ * `contentFrame` finds, from the top document's navigation start.
+ */
+async function slowContentVisit(browser, url, contentFrame) {
   const { context, page } = await newPage(browser, { cpu: slowProfile.cpu, network: slowProfile, scripts: [[observeLcp]] });
   try {
-    await page.goto(siteUrl, { waitUntil: 'commit' });
-    await page.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-    const lcpAt = await lastLcp(page.mainFrame());
+    await page.goto(url, { waitUntil: 'commit' });
+    const frame = await contentFrame(page);
+    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
+    const lcpAt = await lastLcp(frame);
     return { lcp: lcpAt - (await page.evaluate(() => performance.timeOrigin)) };
   } finally {
     await context.close();
   }
+}
+
+/** The stand-in home page opened alone on the slow profile, cold: its LCP. */
+export function slowAloneVisit(browser, siteUrl) {
+  return slowContentVisit(browser, siteUrl, (page) => page.mainFrame());
 }
 
 /**
@@ -142,17 +151,8 @@ export function frameAlonePage(siteUrl) {
 }
 
 /** The page of `frameAlonePage` at `url` on the slow profile, cold: the home content's LCP in it. */
-export async function slowFrameAloneVisit(browser, url) {
-  const { context, page } = await newPage(browser, { cpu: slowProfile.cpu, network: slowProfile, scripts: [[observeLcp]] });
-  try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const frame = await homeFrame(page);
-    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-    const lcpAt = await lastLcp(frame);
-    return { lcp: lcpAt - (await page.evaluate(() => performance.timeOrigin)) };
-  } finally {
-    await context.close();
-  }
+export function slowFrameAloneVisit(browser, url) {
+  return slowContentVisit(browser, url, homeFrame);
 }
 
 /** Waits for the start to settle: the home content shown, then two quiet seconds. */
