@@ -131,4 +131,4 @@ async function writeWebFonts(outDir) {
   return { style: `<style id="${fontStyleId}">${rules.join('')}</style>`, preloads, files };
 }
 
-module.exports = { firstScreenIcons, firstScreenMarks, firstScreenText, fontDir, fontStyleId, materialIcons, writeWebFonts };
+module.exports = { firstScreenIcons, firstScreenText, fontDir, fontStyleId, materialIcons, writeWebFonts };
