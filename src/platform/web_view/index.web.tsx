@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { watchBlockedNavigations } from './blocked_navigation';
@@ -48,15 +48,12 @@ export function WebView(props: WebViewProps) {
   }));
 
   // The frame is the page's own element, not React's: the first web view takes over the one
-  // the HTML page started loading early, when it shows the same page. The page's start, and its
-  // end when the early frame had loaded it already, are told in a transition: what the caller's
-  // state makes of them renders after this commit, in slices, not synchronously inside the
-  // commit that puts the frame on screen. The calls themselves come in the same order as ever.
+  // the HTML page started loading early, when it shows the same page.
   useLayoutEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return;
     const sandbox = sandboxFor(latest.current.javaScriptEnabled);
-    startTransition(() => latest.current.onPageStarted(session.url));
+    latest.current.onPageStarted(session.url);
     const early = adoptEarlyFrame(container, session.url, sandbox);
     const element = early?.element ?? document.createElement('iframe');
     Object.assign(element.style, frameStyle);
@@ -71,7 +68,7 @@ export function WebView(props: WebViewProps) {
       element.src = session.url;
       container.appendChild(element);
     } else if (early.loaded) {
-      startTransition(loaded);
+      loaded();
     }
     return () => {
       stopWatching();
