@@ -2,51 +2,10 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor, type Argb } from '../../core/design/color';
+import { notchRadius } from './notch_geometry';
 import { NotchShape } from './notch_shape';
 
-/** Diameter of the round centre button docked in the bar. */
-export const centreButtonSize = 56;
-
-/** Space kept free between the centre button and the notch's edge. */
-export const notchMargin = 6;
-
-/** Radius of the bar's notch: the centre button's radius plus the margin. */
-export const notchRadius = centreButtonSize / 2 + notchMargin;
-
-// The curve that joins the top edge to the notch begins this far before the notch's shoulder,
-// and the shoulder stands this far outside the notch's circle.
-const joinLength = 15;
-const shoulderOffset = 1;
-
-function num(value: number): string {
-  return String(Number(value.toFixed(3)));
-}
-
-/**
- * The SVG path of the bar's outline: a `width` × `height` rectangle with a circular notch of
- * `radius` centred on the middle of its top edge. Each side of the notch joins the top edge
- * through a quadratic curve that touches the edge where it leaves it and the circle where it
- * meets it, so the outline has no corners there.
- */
-export function notchedBarPath(width: number, height: number, radius: number = notchRadius): string {
-  const centre = width / 2;
-  const shoulder = radius + shoulderOffset;
-  // Where the line from the shoulder point touches the circle.
-  const tangentX = (radius * radius) / shoulder;
-  const tangentY = (radius * Math.sqrt(shoulder * shoulder - radius * radius)) / shoulder;
-  return [
-    'M0 0',
-    `L${num(centre - shoulder - joinLength)} 0`,
-    `Q${num(centre - shoulder)} 0 ${num(centre - tangentX)} ${num(tangentY)}`,
-    // Counter-clockwise on screen, so the arc runs through the circle's lowest point.
-    `A${num(radius)} ${num(radius)} 0 0 0 ${num(centre + tangentX)} ${num(tangentY)}`,
-    `Q${num(centre + shoulder)} 0 ${num(centre + shoulder + joinLength)} 0`,
-    `L${num(width)} 0`,
-    `L${num(width)} ${num(height)}`,
-    `L0 ${num(height)}`,
-    'Z',
-  ].join(' ');
-}
+export { centreButtonSize, notchMargin, notchRadius, notchedBarPath } from './notch_geometry';
 
 type NotchedOutlineProps = {
   width: number;
@@ -66,7 +25,7 @@ export function NotchedOutline({ width, height, color, radius = notchRadius }: N
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <NotchShape width={width} height={height} path={notchedBarPath(width, height, radius)} fill={cssColor(color)} />
+      <NotchShape width={width} height={height} radius={radius} fill={cssColor(color)} />
     </View>
   );
 }
