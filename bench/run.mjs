@@ -16,7 +16,7 @@
 //   npm run bench                  BENCH_RUNS (15) runs per side and CPU rate
 //   CHROMIUM_PATH=/path/to/chromium  (else the browser suite's own choice: e2e/browser.mjs)
 
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -25,7 +25,17 @@ import { startServer } from '../e2e/server.mjs';
 import { demoPanel, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { aloneRun, appRun, heapRun } from './browser.mjs';
 import { exportAndMeasure, writeBlankApp } from './bundles.mjs';
-import { lighthouseRun, longTaskRun, offlineStartRun, slowAloneVisit, slowAppVisits, slowProfile, touchCpuRun } from './start.mjs';
+import {
+  frameAlonePage,
+  lighthouseRun,
+  longTaskRun,
+  offlineStartRun,
+  slowAloneVisit,
+  slowAppVisits,
+  slowFrameAloneVisit,
+  slowProfile,
+  touchCpuRun,
+} from './start.mjs';
 import { formatTable, kib, msRange, ratio, signedMb, summary } from './stats.mjs';
 
 const workDir = join(projectDir, 'bench', '.work');
@@ -36,6 +46,9 @@ const appWebDir = join(workDir, 'app-web');
 // is the same from run to run. The browser's host resolver sends that address to the server's
 // own free port: nothing listens on 8080 and nothing else is touched.
 const builtPort = 8080;
+
+/** Where the bench serves the page holding only the early frame, beside the export (bench/start.mjs). */
+const frameAlonePath = '/bench-frame-alone.html';
 
 const cpuRates = [1, 4];
 const heapPages = 12;
@@ -125,7 +138,7 @@ async function measureBrowser(runs) {
 /** The start figures of bench/start.mjs, `runs` of each; a failed run keeps its reason. */
 async function measureStart(browser, appUrl, siteUrl, runs) {
   const started = Date.now();
-  const figures = { runs, visits: [[], [], []], alone: [], longTasks: { app: [], alone: [] }, touch: { app: [], alone: [] }, offline: [], failures: [] };
+  const figures = { runs, visits: [[], [], []], alone: [], frameAlone: [], longTasks: { app: [], alone: [] }, touch: { app: [], alone: [] }, offline: [], failures: [] };
   const keep = (result, what) => {
     if (result.error) figures.failures.push(`${what}: ${result.error}`);
     return result.value;
@@ -135,6 +148,8 @@ async function measureStart(browser, appUrl, siteUrl, runs) {
     visits?.forEach((visit, index) => figures.visits[index].push(visit));
     const alone = keep(await attempt(() => slowAloneVisit(browser, siteUrl)), 'slow-network page alone');
     if (alone) figures.alone.push(alone.lcp);
+    const frameAlone = keep(await attempt(() => slowFrameAloneVisit(browser, new URL(frameAlonePath, appUrl).href)), 'slow-network frame alone');
+    if (frameAlone) figures.frameAlone.push(frameAlone.lcp);
     for (const [side, url, isApp] of [['app', appUrl, true], ['alone', siteUrl, false]]) {
       const tasks = keep(await attempt(() => longTaskRun(browser, url, { isApp })), `long tasks (${side})`);
       if (tasks) figures.longTasks[side].push(tasks);
@@ -186,6 +201,13 @@ function startRows(start, notes) {
     const title = summary(visits.map((visit) => visit.title));
     rows.push([`${name}: time to the app's title`, title ? msRange(title) : 'failed', '–', '–']);
   });
+  const floor = summary(start.frameAlone);
+  rows.push([
+    `slow network (${profile}), cold: content LCP in a page holding only the early frame (the floor)`,
+    floor ? msRange(floor) : 'failed',
+    alone ? msRange(alone) : 'failed',
+    floor && alone ? ratio(floor.median, alone.median) : 'n/a',
+  ]);
   for (const [measure, label] of [['total', 'long tasks at start, 4× CPU, total'], ['longest', 'longest task at start, 4× CPU'], ['blocking', 'total blocking time at start, 4× CPU']]) {
     const app = summary(start.longTasks.app.map((tasks) => tasks[measure]));
     const page = summary(start.longTasks.alone.map((tasks) => tasks[measure]));
@@ -290,6 +312,7 @@ async function main() {
   const settings = loopbackSettings(builtPort);
   const bundles = { web: {}, android: {} };
   bundles.web.app = await exportAndMeasure({ label: 'app', platform: 'web', outDir: appWebDir, settings });
+  if (!bundles.web.app.error) writeFileSync(join(appWebDir, frameAlonePath), frameAlonePage(settings.AGENCY_SITE_URL));
   bundles.web.blank = await exportAndMeasure({ label: 'blank', cwd: blankDir, platform: 'web', outDir: join(workDir, 'blank-web') });
 
   const browserFigures = bundles.web.app.error
@@ -313,8 +336,9 @@ async function main() {
   console.log('ratio of medians); times from navigation start; heap after forced garbage collection, against the');
   console.log("round's start. The home title's times come from the same app runs as the LCP. Slow-network visits");
   console.log('1–3 share one browser context (visit 1 cold, then the HTTP cache and the service worker); their');
-  console.log("ratios are against the page alone's cold LCP on the same profile. Touch CPU is the main thread's task");
-  console.log('time per second of a finger dragging over the content.');
+  console.log("ratios are against the page alone's cold LCP on the same profile. The floor is a page of the app's origin");
+  console.log("holding only index.html's early frame: no cold start of the app paints the content sooner. Touch CPU is");
+  console.log("the main thread's task time per second of a finger dragging over the content.");
   const failed = ['web', 'android'].flatMap((platform) =>
     ['app', 'blank'].filter((side) => bundles[platform][side].error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
   );

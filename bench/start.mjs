@@ -4,7 +4,8 @@
 // - visits 1 to 3 of the app in one browser context (cold, then warm: HTTP cache and service
 //   worker) on the slow profile below: the home web content's LCP, the time to the frame (the
 //   top document's first contentful paint, which the frame drawn by index.html makes) and to
-//   the app's own title;
+//   the app's own title; beside them, cold, a page holding only the early frame: the floor of
+//   the content's paint;
 // - the long tasks of the start at 4× CPU (total, longest, total blocking time);
 // - the main thread's CPU time while a finger drags up and down over the content;
 // - a start without a connection after one with it: the time to the web page module's
@@ -12,6 +13,7 @@
 
 import { contextOptions, homeTitle, lastLcp, observeLcp, pathOf, poll, watchTitle } from './browser.mjs';
 import { sitePages } from '../e2e/site.mjs';
+import earlyHints from '../scripts/early_hints.js';
 
 /** 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4× CPU slow-down. */
 export const slowProfile = Object.freeze({ latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 });
@@ -112,17 +114,45 @@ export async function slowAppVisits(browser, appUrl, visits = 3) {
   }
 }
 
-/** The stand-in home page opened alone on the slow profile, cold: its LCP. */
-export async function slowAloneVisit(browser, siteUrl) {
+/**
+ * `url` opened on the slow profile, cold: the LCP of the stand-in home page in the frame that
+ * `contentFrame` finds, from the top document's navigation start.
+ */
+async function slowContentVisit(browser, url, contentFrame) {
   const { context, page } = await newPage(browser, { cpu: slowProfile.cpu, network: slowProfile, scripts: [[observeLcp]] });
   try {
-    await page.goto(siteUrl, { waitUntil: 'commit' });
-    await page.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-    const lcpAt = await lastLcp(page.mainFrame());
+    await page.goto(url, { waitUntil: 'commit' });
+    const frame = await contentFrame(page);
+    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
+    const lcpAt = await lastLcp(frame);
     return { lcp: lcpAt - (await page.evaluate(() => performance.timeOrigin)) };
   } finally {
     await context.close();
   }
+}
+
+/** The stand-in home page opened alone on the slow profile, cold: its LCP. */
+export function slowAloneVisit(browser, siteUrl) {
+  return slowContentVisit(browser, siteUrl, (page) => page.mainFrame());
+}
+
+/**
+ * A page holding nothing but the early frame of the app's index.html (its own script), for an
+ * app whose agency site is `siteUrl`: where the bench serves it beside the export, the floor of
+ * the home content's paint in any start of the app. The frame's page is asked for only once a
+ * page of the app holding it has come (one round trip), and its document is a second one to make.
+ */
+export function frameAlonePage(siteUrl) {
+  return (
+    '<!DOCTYPE html>\n<html lang="fa">\n<head>\n<meta charset="utf-8">\n' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">\n<title>frame alone</title>\n</head>\n' +
+    `<body>\n${earlyHints.earlyFrame(siteUrl)}\n</body>\n</html>\n`
+  );
+}
+
+/** The page of `frameAlonePage` at `url` on the slow profile, cold: the home content's LCP in it. */
+export function slowFrameAloneVisit(browser, url) {
+  return slowContentVisit(browser, url, homeFrame);
 }
 
 /** Waits for the start to settle: the home content shown, then two quiet seconds. */

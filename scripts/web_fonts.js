@@ -23,6 +23,14 @@ const fontDir = 'assets/fonts';
  */
 const firstScreenText = ['صفحه اصلی', 'جستجو املاک', 'ثبت آگهی', 'چت،تماس', 'درباره ما', 'تماس با ما', 'حساب کاربری', 'Quorvane'];
 
+/**
+ * What the first screen's one-line texts draw besides their own characters: the ellipsis of
+ * `text-overflow: ellipsis` (the app bar's title, the tab labels), which the browser takes from
+ * the text's font as soon as it lays the text out, cut or not. Without it in the subset, the
+ * whole face would load at start.
+ */
+const firstScreenMarks = ['\u2026'];
+
 /** The Font Awesome glyphs of the first screen: the four tabs, the centre button, the menu's rows. */
 const firstScreenIcons = [0xf015, 0xf002, 0xf067, 0xf1d7, 0xf009, 0xf2bb, 0xf2a0, 0xf2b9];
 
@@ -44,7 +52,7 @@ const faces = [
     name: 'vazirmatn-regular',
     source: 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf',
     display: 'swap',
-    first: [...new Set(firstScreenText.join(' '))].map((char) => char.codePointAt(0)),
+    first: [...new Set([...firstScreenText, ...firstScreenMarks].join(' '))].map((char) => char.codePointAt(0)),
   },
   { family: 'AppGlobalFont-Bold', name: 'vazirmatn-bold', source: 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf', display: 'swap' },
   {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { openApp, settle } from '../../test/render_with_runtime';
-import { describePageStackCases } from './page_stack_cases';
+import { describePageStackCases } from '../../test/page_stack_cases';
 
 describePageStackCases(async () => {
   const app = await openApp();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { catalogue } from '../../modules/catalogue';
 import { openWebApp } from '../../test/open_web_app';
 import { NavPageStack } from './nav_page_stack';
-import { describePageStackCases } from './page_stack_cases';
+import { describePageStackCases } from '../../test/page_stack_cases';
 
 // Nothing of React Navigation may reach the browser's build: any import of it fails here.
 jest.mock('@react-navigation/native', () => {

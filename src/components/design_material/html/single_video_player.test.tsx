@@ -59,7 +59,7 @@ describe('SingleVideoPlayer', () => {
       expect(screen.getByTestId('placeholder').parent?.parent).toHaveStyle({ width: 800, height: 400 });
       expect(screen.getByRole('progressbar').parent?.parent).toHaveStyle({ top: 198, right: 120, width: 120 });
     } finally {
-      Dimensions.set({ window: portrait, screen: portrait });
+      await act(async () => Dimensions.set({ window: portrait, screen: portrait }));
     }
   });
 

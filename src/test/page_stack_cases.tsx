@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { _MainState } from '../../modules/module_page';
-import { catalogue } from '../../modules/catalogue';
-import type { FakePlatform } from '../../platform/fake';
-import type { NavPageStack } from './nav_page_stack';
-import { plainPageName } from './nav_page_stack';
-import type { RouteObserver } from './route_observer';
-import { useWillPop } from './will_pop';
+import { _MainState } from '../modules/module_page';
+import { catalogue } from '../modules/catalogue';
+import type { FakePlatform } from '../platform/fake';
+import type { NavPageStack } from '../core/page/nav_page_stack';
+import { plainPageName } from '../core/page/nav_page_stack';
+import type { RouteObserver } from '../core/page/route_observer';
+import { useWillPop } from '../core/page/will_pop';
 
 // The promises of the page stack, as a table of step sequences, run against the app's real root
 // on every platform (each with its own renderer).
