@@ -1,12 +1,3 @@
-/** Diameter of the round centre button docked in the bar. */
-export const centreButtonSize = 56;
-
-/** Space kept free between the centre button and the notch's edge. */
-export const notchMargin = 6;
-
-/** Radius of the bar's notch: the centre button's radius plus the margin. */
-export const notchRadius = centreButtonSize / 2 + notchMargin;
-
 // The curve that joins the top edge to the notch begins this far before the notch's shoulder,
 // and the shoulder stands this far outside the notch's circle.
 const joinLength = 15;
@@ -22,7 +13,7 @@ function num(value: number): string {
  * through a quadratic curve that touches the edge where it leaves it and the circle where it
  * meets it, so the outline has no corners there.
  */
-export function notchedBarPath(width: number, height: number, radius: number = notchRadius): string {
+export function notchedBarPath(width: number, height: number, radius: number): string {
   const centre = width / 2;
   const shoulder = radius + shoulderOffset;
   // Where the line from the shoulder point touches the circle.

@@ -1,4 +1,5 @@
-import { notchRadius, notchedBarPath } from './notch_geometry';
+import { notchedBarPath } from './notch_geometry';
+import { notchRadius } from './notched_bar';
 import { notchPieces, type NotchPiece } from './notch_pieces';
 
 type Point = readonly [number, number];

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { notchRadius } from './notch_geometry';
+import { notchRadius } from './notched_bar';
 import { notchPieces } from './notch_pieces';
 import { NotchShape } from './notch_shape';
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { NotchedBar, NotchedFill, notchRadius, notchedBarPath } from './notched_bar';
+import { notchedBarPath } from './notch_geometry';
+import { NotchedBar, NotchedFill, notchRadius } from './notched_bar';
 
 type Command = { op: string; args: number[] };
 
@@ -16,7 +17,7 @@ describe('notchedBarPath', () => {
   const width = 360;
   const height = 60;
   const centre = width / 2;
-  const path = commands(notchedBarPath(width, height));
+  const path = commands(notchedBarPath(width, height, notchRadius));
   const ops = path.map((command) => command.op).join('');
 
   it('is the rectangle with one notch in its top edge', () => {

@@ -2,10 +2,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor, type Argb } from '../../core/design/color';
-import { notchRadius } from './notch_geometry';
 import { NotchShape } from './notch_shape';
 
-export { centreButtonSize, notchMargin, notchRadius, notchedBarPath } from './notch_geometry';
+/** Diameter of the round centre button docked in the bar. */
+export const centreButtonSize = 56;
+
+/** Space kept free between the centre button and the notch's edge. */
+export const notchMargin = 6;
+
+/** Radius of the bar's notch: the centre button's radius plus the margin. */
+export const notchRadius = centreButtonSize / 2 + notchMargin;
 
 type NotchedOutlineProps = {
   width: number;
