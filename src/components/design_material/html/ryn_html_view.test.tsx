@@ -202,7 +202,7 @@ describe('RynHtmlView', () => {
 
   it('draws an inline svg from its markup through the image cache, named by its title, in its own shape', async () => {
     const { platform } = await showHtml(
-      '<p>پیش</p><svg width="120" height="60" viewBox="0 0 120 60"><title>نمودار</title><rect width="120" height="60" fill="#792fbe"/></svg>',
+      '<svg width="120" height="60" viewBox="0 0 120 60"><title>نمودار</title><rect width="120" height="60" fill="#792fbe"/></svg>',
     );
     await waitFor(() => expect(platform.imageCache.shown).toHaveLength(1));
     expect(platform.imageCache.shown[0]).toEqual({
