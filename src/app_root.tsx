@@ -15,6 +15,7 @@ import { PageStackHost } from './core/page/page_stack_host';
 import { PlainPage } from './core/page/plain_page';
 import type { RouteObserver } from './core/page/route_observer';
 import type { PageChrome, StackRoute } from './core/page/stack_driver';
+import { initialSafeArea } from './initial_safe_area';
 import { catalogue, homeModule, type ModuleEntry } from './modules/catalogue';
 import { Main } from './modules/module_screen';
 import { unawaited } from './platform/debug_log';
@@ -105,10 +106,11 @@ function useFontsReady(fonts: Promise<unknown> | undefined, platform: Platform):
 export function AppRoot(props: RootProps) {
   const { platform, settings, createGlobalState = () => new GlobalState({ platform, settings }) } = props;
   const fontsReady = useFontsReady(props.fonts, platform);
+  const [safeArea] = useState(initialSafeArea);
   // Text drawn before its font is in would flash in the system font (and icons as empty boxes).
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       {/* Light status bar icons over the purple app bar of every page. */}
       <StatusBar style="light" />
       <GlyphLog.Provider value={platform.debugLog}>

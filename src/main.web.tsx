@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { startModules, startSteps } from './start_modules.web';
+import { stepsThenStart } from './start_steps.web';
+
+/**
+ * Prepares the page and mounts the screen tree; never waits for the network. The start's
+ * modules are evaluated in steps, each in a task of its own (`start_modules.web.js`), and the
+ * tree is drawn as a transition, so that the start holds the page's thread in shorter pieces.
+ */
+export async function main(): Promise<void> {
+  await stepsThenStart(startSteps, () => {
+    const { registerRootComponent, loadSettings, createPlatform, start, inTransition } = startModules();
+    const platform = createPlatform();
+    start({
+      platform,
+      settings: () => loadSettings(platform.buildValues),
+      mount: (root: ComponentType) => registerRootComponent(inTransition(root)),
+    });
+  });
+}
