@@ -47,7 +47,7 @@ function num(value) {
 
 /**
  * The bar's notched top edge as an SVG path with the origin at the middle of the top edge,
- * running far enough to each side for any width: the curve of notched_bar.tsx's
+ * running far enough to each side for any width: the curve of notch_geometry.ts's
  * `notchedBarPath` (a circular notch joined to the edge by two quadratic curves).
  */
 function centredNotchPath(height, radius) {

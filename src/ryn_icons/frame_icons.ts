@@ -1,23 +1,25 @@
 import type { Fa47IconData } from './icon_data';
 
 /**
- * The Font Awesome glyphs the page frame draws (the modules' icons and the centre button's),
- * without the whole icon map, which the first screen would otherwise carry. The code points
- * are the map's (src/ryn_icons/icon_data.ts; a test holds them to it).
+ * The descriptor of the Font Awesome glyph `codePoint`, for the small tables of the glyphs the
+ * app draws (the frame's here, the player's in player_icons.ts), which keep the whole icon map
+ * out of the bundles. Their code points are the map's (src/ryn_icons/icon_data.ts; tests hold
+ * them to it).
  */
-function glyph(codePoint: number): Fa47IconData {
+export function fa47Glyph(codePoint: number): Fa47IconData {
   return Object.freeze({ codePoint, fontFamily: 'FontAwesome47', fontPackage: 'ryn_icons', matchTextDirection: false });
 }
 
+/** The glyphs the page frame draws: the modules' icons and the centre button's. */
 const frameIcons: Readonly<Record<string, Fa47IconData>> = Object.freeze({
-  fa_home: glyph(0xf015),
-  fa_search: glyph(0xf002),
-  fa_plus: glyph(0xf067),
-  fa_weixin: glyph(0xf1d7),
-  fa_address_card: glyph(0xf2bb),
-  fa_volume_control_phone: glyph(0xf2a0),
-  fa_address_book: glyph(0xf2b9),
-  fa_th_large: glyph(0xf009),
+  fa_home: fa47Glyph(0xf015),
+  fa_search: fa47Glyph(0xf002),
+  fa_plus: fa47Glyph(0xf067),
+  fa_weixin: fa47Glyph(0xf1d7),
+  fa_address_card: fa47Glyph(0xf2bb),
+  fa_volume_control_phone: fa47Glyph(0xf2a0),
+  fa_address_book: fa47Glyph(0xf2b9),
+  fa_th_large: fa47Glyph(0xf009),
 });
 
 /** The frame's glyph of the icon catalogue's name `name`; undefined for a name the frame does not draw. */

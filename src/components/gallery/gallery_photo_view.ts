@@ -1,16 +1,16 @@
-import type { PictureSource } from '../../platform/image/types';
+import type { PictureFile } from '../../platform/image/types';
 import { builtInPicture } from './built_in_pictures';
 import type { PhotoUIBottomButton } from './photo_ui_bottom_button';
 
 /** One entry of a gallery: where its photo comes from and its overlay set. */
 export abstract class GalleryPhotoView {
-  abstract readonly image: PictureSource;
+  abstract readonly image: PictureFile;
   abstract readonly bottomButton: PhotoUIBottomButton;
 }
 
 /** A photo loaded directly from its network address, at scale 1. */
 export class GalleryNetworkPhotoView extends GalleryPhotoView {
-  readonly image: PictureSource;
+  readonly image: PictureFile;
 
   constructor(
     url: string,
@@ -23,7 +23,7 @@ export class GalleryNetworkPhotoView extends GalleryPhotoView {
 
 /** A photo bundled with the app, named by its asset key. */
 export class GalleryAssetPhotoView extends GalleryPhotoView {
-  readonly image: PictureSource;
+  readonly image: PictureFile;
 
   constructor(
     key: string,

@@ -8,7 +8,7 @@ import { unawaited } from '../../platform/debug_log';
 import type { DebugLog } from '../../platform/debug_log/types';
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph, materialGlyph, type IconGlyph } from '../../ryn_icons/glyph';
-import { fa47IconMap } from '../../ryn_icons/icon_data';
+import { playerIcons } from '../../ryn_icons/player_icons';
 import { RynButtonCircleIcon } from '../design_material/button/ryn_button_circle_icon';
 import { RynButtonCircleWidget } from '../design_material/button/ryn_button_circle_widget';
 import type { BaseVideoPlayerController } from './base_video_player_controller';
@@ -130,7 +130,7 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
     const full = this.videoController.isFullScreen;
     return (
       <IconButton
-        icon={fa47IconMap[full ? 'fa_compress' : 'fa_expand']}
+        icon={playerIcons[full ? 'fa_compress' : 'fa_expand']}
         label={full ? playerTexts.exitFullScreen : playerTexts.enterFullScreen}
         onPress={onPressed}
       />
@@ -152,7 +152,7 @@ export class MyVideoPlayerUI extends VideoPlayerUI {
     const muted = controller.isMuted;
     return (
       <IconButton
-        icon={fa47IconMap[muted ? 'fa_volume_off' : 'fa_volume_up']}
+        icon={playerIcons[muted ? 'fa_volume_off' : 'fa_volume_up']}
         label={muted ? playerTexts.unmute : playerTexts.mute}
         onPress={() => controller.setMuted(!muted)}
       />

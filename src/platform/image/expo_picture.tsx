@@ -1,9 +1,12 @@
 import { Image, type ImageSource } from 'expo-image';
 
+import { base64Text } from './base64_text';
 import type { PictureProps, PictureSource } from './types';
 
 function imageSource(source: PictureSource): ImageSource | number | null {
   if (source.kind === 'network') return { uri: source.url };
+  // expo-image draws SVG on the phones, and takes it in a base64 data address.
+  if (source.kind === 'drawing') return { uri: `data:image/svg+xml;base64,${base64Text(source.markup)}` };
   return source.module;
 }
 

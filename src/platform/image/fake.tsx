@@ -12,8 +12,9 @@ export type FakeImageCache = ImageCache & {
   fail(match: (source: PictureSource) => boolean): void;
 };
 
-/** The address of a network picture, the key of an asset. */
+/** The address of a network picture, the key of an asset, the markup of a drawing. */
 export function sourceText(source: PictureSource): string {
+  if (source.kind === 'drawing') return source.markup;
   return source.kind === 'network' ? source.url : source.key;
 }
 

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-/** Where a picture is loaded from: a network address (at scale 1) or a bundled asset. */
-export type PictureSource =
-  | Readonly<{ kind: 'network'; url: string; scale: 1 }>
-  | Readonly<{ kind: 'asset'; key: string; module: number | null }>;
+/** A picture's file: at a network address (at scale 1) or a bundled asset. */
+export type PictureFile = Readonly<{ kind: 'network'; url: string; scale: 1 }> | Readonly<{ kind: 'asset'; key: string; module: number | null }>;
+
+/** Where a picture is loaded from: its file, or the markup of an SVG drawing. */
+export type PictureSource = PictureFile | Readonly<{ kind: 'drawing'; markup: string }>;
 
 /** The picture's own size in pixels, once it has loaded. */
 export type PictureSize = Readonly<{ width: number; height: number }>;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { NotchedBar, NotchedFill, notchedBarPath } from './notched_bar';
+import { notchedBarPath } from './notch_geometry';
+import { NotchedBar, NotchedFill, notchRadius } from './notched_bar';
 
 type Command = { op: string; args: number[] };
 
@@ -16,7 +17,7 @@ describe('notchedBarPath', () => {
   const width = 360;
   const height = 60;
   const centre = width / 2;
-  const path = commands(notchedBarPath(width, height));
+  const path = commands(notchedBarPath(width, height, notchRadius));
   const ops = path.map((command) => command.op).join('');
 
   it('is the rectangle with one notch in its top edge', () => {
@@ -61,6 +62,12 @@ describe('notchedBarPath', () => {
 });
 
 describe('NotchedFill', () => {
+  // The ring round the notch, the one piece of the outline drawn as a border.
+  const rings = () =>
+    screen.container.queryAll(
+      (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.borderColor === 'rgb(121, 47, 190)',
+    );
+
   it('fills a plain rectangle outside a bar and the notched outline inside one', async () => {
     await render(
       <NotchedFill width={360} height={60} color={0xff792fbe}>
@@ -69,7 +76,7 @@ describe('NotchedFill', () => {
     );
     const plain = screen.getByText('outside').parent;
     expect(plain).toHaveStyle({ backgroundColor: 'rgb(121, 47, 190)' });
-    expect(screen.container.queryAll((node) => node.type === 'RNSVGPath')).toHaveLength(0);
+    expect(rings()).toHaveLength(0);
 
     await render(
       <NotchedBar>
@@ -78,9 +85,9 @@ describe('NotchedFill', () => {
         </NotchedFill>
       </NotchedBar>,
     );
-    const paths = screen.container.queryAll((node) => node.type === 'RNSVGPath');
-    expect(paths).toHaveLength(1);
-    expect(paths[0]?.props.d).toBe(notchedBarPath(360, 60));
+    expect(rings()).toHaveLength(1);
+    const ring = StyleSheet.flatten(rings()[0]?.props.style);
+    expect(ring.borderRadius - ring.borderWidth).toBeCloseTo(notchRadius, 6);
     expect(screen.getByText('inside').parent).not.toHaveStyle({ backgroundColor: 'rgb(121, 47, 190)' });
   });
 });

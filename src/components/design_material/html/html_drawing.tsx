@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+
+import { DrawingPicture } from './drawing_picture';
 
 /** The accessible name of a drawing whose markup gives it none. */
 const drawingLabel = 'تصویر';
@@ -47,7 +48,7 @@ export function HtmlDrawing({ markup, attributes }: { markup: string; attributes
       aria-hidden={hidden}
       style={[styles.box, { maxWidth: width ?? '100%', aspectRatio: ratio }]}
     >
-      <SvgXml xml={markup} width="100%" height="100%" />
+      <DrawingPicture markup={markup} />
     </View>
   );
 }

@@ -3,14 +3,14 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { usePlatform } from '../../../core/page/context';
 import { useLoaded } from '../../../platform/debug_log/use_loaded';
-import type { PictureSource } from '../../../platform/image/types';
+import type { PictureFile } from '../../../platform/image/types';
 import { builtInPictureDescription } from '../../gallery/built_in_pictures';
 import type { HtmlPicture } from './element_rules';
 
 type Size = { width: number; height: number };
 
 type Props = {
-  source: PictureSource;
+  source: PictureFile;
   /** Whether the picture goes through the image cache; otherwise it is loaded directly. */
   cached: boolean;
   /** What a tap does: open the gallery, or open a link. */

@@ -200,6 +200,22 @@ describe('RynHtmlView', () => {
     });
   });
 
+  it('draws an inline svg from its markup through the image cache, named by its title, in its own shape', async () => {
+    const { platform } = await showHtml(
+      '<svg width="120" height="60" viewBox="0 0 120 60"><title>نمودار</title><rect width="120" height="60" fill="#792fbe"/></svg>',
+    );
+    await waitFor(() => expect(platform.imageCache.shown).toHaveLength(1));
+    expect(platform.imageCache.shown[0]).toEqual({
+      kind: 'drawing',
+      markup: expect.stringMatching(/^<svg width="120" height="60" [^>]*><title>[^<]+<\/title><rect [^>]*fill="#792fbe"[^>]*><\/rect><\/svg>$/),
+    });
+    const drawing = screen.getByRole('image', { name: 'نمودار' });
+    expect(drawing).toHaveStyle({ maxWidth: 120, aspectRatio: 2 });
+    // Markup the library cannot draw leaves the named box in its place.
+    await act(async () => platform.imageCache.fail(() => true));
+    expect(screen.getByRole('image', { name: 'نمودار' })).toBeOnTheScreen();
+  });
+
   describe('media placeholders', () => {
     async function playIn(html: string) {
       const app = await openApp();

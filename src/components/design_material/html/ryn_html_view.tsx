@@ -17,7 +17,7 @@ import { cssColor } from '../../../core/design/color';
 import type { Design } from '../../../core/design/design';
 import { useRynContext } from '../../../core/page/context';
 import { unawaited } from '../../../platform/debug_log';
-import type { PictureSource } from '../../../platform/image/types';
+import type { PictureFile } from '../../../platform/image/types';
 import { appFontFamily } from '../../../ryn_icons/fonts';
 import { builtInPicture } from '../../gallery/built_in_pictures';
 import {
@@ -75,7 +75,7 @@ export function parseHtml(html: string) {
 }
 
 /** Where a picture of HTML content is loaded from. */
-function pictureSource(picture: HtmlPicture): PictureSource {
+function pictureSource(picture: HtmlPicture): PictureFile {
   return picture.kind === 'network'
     ? { kind: 'network', url: picture.uri, scale: 1 }
     : { kind: 'asset', key: picture.key, module: builtInPicture(picture.key) };
