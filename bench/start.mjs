@@ -168,12 +168,36 @@ async function settle(page, isApp) {
   await page.waitForTimeout(2000);
 }
 
+/** Runs in a frame: whether a heading reading `text` is shown there. */
+function headingShown(text) {
+  return [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
+    (element) => element.textContent === text && element.checkVisibility(),
+  );
+}
+
+/**
+ * `settle` by plain evaluations of the DOM, for a run that records the page's long tasks: a
+ * locator's wait would put Playwright's selector engine into the page, itself a long task of
+ * the measured window (on the app and the page alone alike) that no start of the page has.
+ */
+async function settleUnobserved(page, isApp) {
+  const shows = (frame, text) => poll(() => frame.evaluate(headingShown, text), `the heading ${text}`);
+  if (isApp) {
+    await shows(page, homeTitle);
+    await shows(await homeFrame(page), homeSite.heading);
+  } else {
+    await shows(page, homeSite.heading);
+  }
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(2000);
+}
+
 /** The long tasks of one start at `cpu`× CPU: `{ total, longest, blocking }` in ms. */
 export async function longTaskRun(browser, url, { isApp, cpu = 4 }) {
   const { context, page } = await newPage(browser, { cpu, scripts: [[observeLongTasks]] });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await settle(page, isApp);
+    await settleUnobserved(page, isApp);
     const tasks = await page.evaluate(() => window.__benchLongTasks);
     return {
       total: tasks.reduce((sum, task) => sum + task.duration, 0),

@@ -46,7 +46,10 @@ export class _MainState extends RynStatefulPageState<MainState> {
   }
 
   init(): void {
-    if (this.controller instanceof HomeMainState) this.controller.sendReq();
+    // A task after the commit that first shows the page: nothing on it waits for the slideshow
+    // request, and the start's first paint need not either.
+    const { controller } = this;
+    if (controller instanceof HomeMainState) setTimeout(() => controller.sendReq(), 0);
   }
 
   get slivers(): readonly ContentSliver[] {
