@@ -66,6 +66,10 @@ test('axe finds nothing, of any impact and left for review, on the seven module 
   app,
   expectAccessible,
 }) => {
+  // Nine full axe passes and sixteen page changes: on a loaded machine this walk alone has
+  // taken over a minute, so it gets three times the suite's limit, which is there to catch a
+  // hang, not to time it.
+  test.slow();
   await expectSitePage(app, home.path, home.heading);
   await expectAccessible(`the page "${tab1}"`);
   for (const title of tabs.slice(1)) {
