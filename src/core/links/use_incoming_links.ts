@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Design } from '../design/design';
 import type { Linking } from '../../platform/linking/types';
 import { errorText, unawaited } from '../../platform/debug_log';
 import type { DebugLog } from '../../platform/debug_log/types';
-import { followAppAddress } from '../page/address_history';
 import type { RynContext } from '../page/context';
 import type { NavPageStack } from '../page/nav_page_stack';
-import { openLink, openLinkedPage } from './open_link';
+import { openLink } from './open_link';
 
 /**
  * The links that reach the app before its page stack is up wait for it; the one that started
@@ -54,19 +53,13 @@ class IncomingLinks {
 }
 
 /**
- * Opens the links handed to the app, and in the browser the page its address names, once the
- * page stack is up (the answer: call it then). The web build's address follows the page from
- * then on.
+ * Opens the links handed to the app once the page stack is up (the answer: call it then). The
+ * web build has a variant of its own (use_incoming_links.web.ts): the browser hands the app no
+ * links, and its address follows the page instead.
  */
 export function useIncomingLinks(context: RynContext, pageStack: NavPageStack, design: Design): () => void {
   const { linking, debugLog } = context.platform;
   const [links] = useState(() => new IncomingLinks(linking, debugLog, (url) => openLink(context, pageStack, url, design)));
-  const stopFollowing = useRef<(() => void) | null>(null);
   useEffect(() => linking.listen(links.arrive), [linking, links]);
-  useEffect(() => () => stopFollowing.current?.(), []);
-  return () => {
-    if (stopFollowing.current) return;
-    stopFollowing.current = followAppAddress(pageStack, context.settings, (page) => openLinkedPage(context, pageStack, page, design));
-    links.ready();
-  };
+  return links.ready;
 }
