@@ -155,19 +155,6 @@ export function slowFrameAloneVisit(browser, url) {
   return slowContentVisit(browser, url, homeFrame);
 }
 
-/** Waits for the start to settle: the home content shown, then two quiet seconds. */
-async function settle(page, isApp) {
-  if (isApp) {
-    await page.getByRole('heading', { name: homeTitle, exact: true }).waitFor({ state: 'visible' });
-    const frame = await homeFrame(page);
-    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-  } else {
-    await page.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-  }
-  await page.waitForLoadState('load');
-  await page.waitForTimeout(2000);
-}
-
 /** Runs in a frame: whether a heading reading `text` is shown there. */
 function headingShown(text) {
   return [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].some(
@@ -176,11 +163,12 @@ function headingShown(text) {
 }
 
 /**
- * `settle` by plain evaluations of the DOM, for a run that records the page's long tasks: a
- * locator's wait would put Playwright's selector engine into the page, itself a long task of
- * the measured window (on the app and the page alone alike) that no start of the page has.
+ * Waits for the start to settle: the home content shown, then two quiet seconds. It looks by
+ * plain evaluations of the DOM: a locator's wait would put Playwright's selector engine into the
+ * page, itself a long task in the window the long-task run measures (on the app and the page
+ * alone alike) that no start of the page has.
  */
-async function settleUnobserved(page, isApp) {
+async function settle(page, isApp) {
   const shows = (frame, text) => poll(() => frame.evaluate(headingShown, text), `the heading ${text}`);
   if (isApp) {
     await shows(page, homeTitle);
@@ -197,7 +185,7 @@ export async function longTaskRun(browser, url, { isApp, cpu = 4 }) {
   const { context, page } = await newPage(browser, { cpu, scripts: [[observeLongTasks]] });
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await settleUnobserved(page, isApp);
+    await settle(page, isApp);
     const tasks = await page.evaluate(() => window.__benchLongTasks);
     return {
       total: tasks.reduce((sum, task) => sum + task.duration, 0),
