@@ -98,5 +98,4 @@ describe('notchPieces', () => {
     }
     expect(worst).toBeLessThanOrEqual(0.5);
   });
-
 });

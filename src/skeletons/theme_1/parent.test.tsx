@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalState } from '../../core/global_state/global_state';
 import { RynContextValue, type RynContext } from '../../core/page/context';
-import { catalogue } from '../../modules/catalogue';
+import { catalogue, type ModuleEntry } from '../../modules/catalogue';
 import { _MainState } from '../../modules/module_page';
 import { fakePlatform } from '../../platform/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
@@ -11,6 +11,20 @@ import { Parent, selectedIndexFor } from './parent';
 
 const snackText =
   "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
+
+/** The frame of the module page of `entry`, over fakes; `menu` as the frame is given it. */
+async function renderFrame(entry: ModuleEntry, menu?: readonly ModuleEntry[]) {
+  const platform = fakePlatform();
+  const globalState = new GlobalState({ platform, settings: testSettings });
+  const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
+  const page = new _MainState(entry, testSettings);
+  page.didChangeDependencies(context);
+  await render(
+    <RynContextValue.Provider value={context}>
+      <Parent page={page} contentSlivers={page.contentSlivers} menu={menu} />
+    </RynContextValue.Provider>,
+  );
+}
 
 describe('setSelectedIndex', () => {
   it('answers the module order on its own page only, and -1 for ids outside the catalogue', () => {
@@ -30,16 +44,7 @@ describe('a frame without menu rows', () => {
   afterEach(() => jest.useRealTimers());
 
   it('has no drawer, and its centre button shows the snack bar for 8 seconds', async () => {
-    const platform = fakePlatform();
-    const globalState = new GlobalState({ platform, settings: testSettings });
-    const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
-    const page = new _MainState(catalogue[4], testSettings);
-    page.didChangeDependencies(context);
-    await render(
-      <RynContextValue.Provider value={context}>
-        <Parent page={page} contentSlivers={page.contentSlivers} menu={[]} />
-      </RynContextValue.Provider>,
-    );
+    await renderFrame(catalogue[4], []);
     expect(screen.queryByText('Quorvane', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByLabelText('منو'));
     expect(screen.getByText(snackText)).toBeTruthy();
@@ -52,16 +57,7 @@ describe('a frame without menu rows', () => {
 
 describe("the system's text size", () => {
   it('grows the frame text only as far as the fixed heights leave room: capped title and tab labels, free menu rows', async () => {
-    const platform = fakePlatform();
-    const globalState = new GlobalState({ platform, settings: testSettings });
-    const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
-    const page = new _MainState(catalogue[0], testSettings);
-    page.didChangeDependencies(context);
-    await render(
-      <RynContextValue.Provider value={context}>
-        <Parent page={page} contentSlivers={page.contentSlivers} />
-      </RynContextValue.Provider>,
-    );
+    await renderFrame(catalogue[0]);
     const scaleOf = (text: string) => screen.getAllByText(text, { includeHiddenElements: true }).map((node) => node.props.maxFontSizeMultiplier);
     // The title (and tab 1's label, of the same words), the title in the 60 high bar on one line.
     expect(scaleOf('صفحه اصلی').sort()).toEqual([1.2, 1.5]);
