@@ -1,17 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue, moduleCommand } from './modules/catalogue';
 import { go, openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
 
 // iOS alone has the swipe that takes a page away without asking it.
 
-const [, search, , chat, about] = catalogue;
+const [home, search, , chat, about] = catalogue;
 
 describe("iOS's swipe back", () => {
+  const screens = () => screen.container.queryAll((node) => node.type === 'RNSScreen');
   /** Whether the shown page can be swiped away (the top screen of the native stack). */
-  const swipeBack = () => {
-    const screens = screen.container.queryAll((node) => node.type === 'RNSScreen');
-    return screens[screens.length - 1]?.props.gestureEnabled as boolean | undefined;
+  const swipeBack = () => screens().at(-1)?.props.gestureEnabled as boolean | undefined;
+  /** The native stack took `count` screens off the top, as a finished swipe does. */
+  const swipedAway = async (count = 1) => {
+    const top = screens().at(-1);
+    if (!top) throw new Error('No screen shown');
+    await act(async () => fireEvent(top, 'dismissed', { nativeEvent: { dismissCount: count } }));
+    await settle();
   };
 
   it('is on for a page that lets back pop it, and off while the web page has history or the menu is open', async () => {
@@ -39,4 +44,32 @@ describe("iOS's swipe back", () => {
     await settle();
     expect(swipeBack()).toBe(true);
   });
+
+  it('takes a swiped-away page off the stack: its push completes with no value, and the stack below is shown', async () => {
+    const app = await openApp();
+    const seen: string[][] = [];
+    const report = app.observer.didChangeStack.bind(app.observer);
+    app.observer.didChangeStack = (routes) => {
+      seen.push([...routes]);
+      report(routes);
+    };
+    await act(async () => void app.pageStack.push(search.id));
+    await settle();
+    let done: unknown = 'open';
+    await act(async () => void app.pageStack.push(about.id).then((result) => (done = result)));
+    await settle();
+
+    await swipedAway();
+    expect(app.stack()).toEqual([home.id, search.id]);
+    expect(done).toBeUndefined();
+    expect(seen.at(-1)).toHaveLength(2);
+    expect(screens()).toHaveLength(2);
+    expect(screens().map((node) => node.props['aria-hidden'])).toEqual([true, false]);
+
+    // Two at once, more than are above the first page: the first page stays.
+    await swipedAway(2);
+    expect(app.stack()).toEqual([home.id]);
+    expect(app.pageStack.canPop()).toBe(false);
+  });
 });
+

@@ -6,12 +6,9 @@ import { openWebApp } from '../../test/open_web_app';
 import { NavPageStack } from './nav_page_stack';
 import { describePageStackCases } from '../../test/page_stack_cases';
 
-// Nothing of React Navigation may reach the browser's build: any import of it fails here.
-jest.mock('@react-navigation/native', () => {
-  throw new Error('React Navigation is imported on the web');
-});
-jest.mock('@react-navigation/native-stack', () => {
-  throw new Error('React Navigation is imported on the web');
+// The phones' native stack may not reach the browser's build: any import of it fails here.
+jest.mock('react-native-screens', () => {
+  throw new Error('react-native-screens is imported on the web');
 });
 
 describePageStackCases(openWebApp);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { PageAddresses } from './page_addresses';
-import { HostDriver } from './page_stack_host';
+import { HostDriver } from './host_driver';
 import type { PageStack } from './page_stack';
 import type { PageParams, StackRoute } from './stack_driver';
 import type { WillPopSlot } from './will_pop';
@@ -17,8 +17,8 @@ export const plainPageName = 'page';
 export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown };
 
 /**
- * The page stack of the inner root, over the routes of its driver (React Navigation's native
- * stack on the phones, a store of its own in the browser).
+ * The page stack of the inner root, over the routes of its driver (drawn in react-native-screens'
+ * native stack on the phones, in views of its own in the browser).
  */
 export class NavPageStack implements PageStack {
   readonly driver = new HostDriver();

@@ -1,74 +1,75 @@
-import { CommonActions, NavigationContainer, StackActions, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { memo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { ScreenStack, ScreenStackItem, type ScreenStackProps } from 'react-native-screens';
 
-import { pageIdOf, type PageChrome, type PageParams, type PageStackHostProps, type StackDriver, type StackRoute } from './stack_driver';
+import { useHostRoutes, type HostDriver } from './host_driver';
+import type { PageChrome, PageStackHostProps, StackRoute } from './stack_driver';
 
-type PageParamList = Record<string, PageParams>;
+/** Behind every page, and shown for a moment where a transition uncovers the stack. */
+const pageBackground = 'rgb(242, 242, 242)';
 
-const Stack = createNativeStackNavigator<PageParamList>();
+type ScreenProps = {
+  route: StackRoute;
+  shown: boolean;
+  renderPage: PageStackHostProps<HostDriver>['renderPage'];
+  /** The phone took `count` pages off the top itself, this one among them. */
+  onDismissed(key: string, count: number): void;
+};
 
-/** The routes of the phone's page stack, in React Navigation's native stack. */
-export class HostDriver implements StackDriver {
-  private _container: NavigationContainerRef<PageParamList> | null = null;
-
-  /** The navigation container's ref: the container as it mounts, null as it leaves. */
-  readonly attach = (container: NavigationContainerRef<PageParamList> | null): void => {
-    this._container = container;
-  };
-
-  isReady(): boolean {
-    return this._container?.isReady() ?? false;
-  }
-
-  routes(): readonly StackRoute[] {
-    if (!this._container?.isReady()) return [];
-    const routes = this._container.getRootState()?.routes ?? [];
-    // Every route is pushed with its params, the first one with its initial params.
-    return routes.flatMap((route) =>
-      pageIdOf(route.params) === undefined ? [] : [{ key: route.key, name: route.name, params: route.params as PageParams }],
-    );
-  }
-
-  push(name: string, params: PageParams): void {
-    this._container?.dispatch(StackActions.push(name, params));
-  }
-
-  replace(name: string, params: PageParams): void {
-    this._container?.dispatch(StackActions.replace(name, params));
-  }
-
-  reset(name: string, params: PageParams): void {
-    this._container?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
-  }
-
-  pop(): void {
-    if (this.routes().length > 1) this._container?.dispatch(StackActions.pop());
-  }
-}
-
-type ScreenProps = NativeStackScreenProps<PageParamList> & { renderPage: PageStackHostProps<HostDriver>['renderPage'] };
-
-function Screen({ route, navigation, renderPage }: ScreenProps): ReactNode {
-  // The screen's navigation stays the same while the screen is on the stack.
-  const [chrome] = useState<PageChrome>(() => ({
-    setSwipeBack: (enabled) => navigation.setOptions({ gestureEnabled: enabled }),
-  }));
-  return renderPage({ key: route.key, name: route.name, params: route.params }, chrome);
-}
-
-/** The phone's page stack: React Navigation's native stack, with its transitions and gestures. */
-export function PageStackHost({ driver, routeNames, initialRoute, renderPage, onReady, onStateChange }: PageStackHostProps<HostDriver>) {
-  const { attach } = driver;
+/**
+ * One page as a screen of the native stack: pushed and popped with the phone's own transitions,
+ * out of the accessibility tree while covered. On iOS it can be swiped away unless the page
+ * forbids it; Android's back button comes to the app itself, never to the stack.
+ */
+const PageScreen = memo(function PageScreen({ route, shown, renderPage, onDismissed }: ScreenProps) {
+  const [swipeBack, setSwipeBack] = useState(true);
+  const [chrome] = useState<PageChrome>(() => ({ setSwipeBack }));
   return (
-    <NavigationContainer ref={attach} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator initialRouteName={initialRoute.name} screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} initialParams={name === initialRoute.name ? initialRoute.params : undefined}>
-            {(props) => <Screen {...props} renderPage={renderPage} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ScreenStackItem
+      screenId={route.key}
+      activityState={2}
+      style={StyleSheet.absoluteFill}
+      aria-hidden={!shown}
+      headerConfig={hiddenHeader}
+      contentStyle={styles.content}
+      stackPresentation="push"
+      replaceAnimation="push"
+      gestureEnabled={Platform.OS === 'ios' && swipeBack}
+      nativeBackButtonDismissalEnabled={false}
+      onDismissed={(event) => onDismissed(route.key, event.nativeEvent.dismissCount)}
+    >
+      {renderPage(route, chrome)}
+    </ScreenStackItem>
+  );
+});
+
+const hiddenHeader = { hidden: true } as const;
+
+// Spread, since the browser's typecheck sees the web variant of the stack, a plain view.
+const behindScreens: Pick<ScreenStackProps, 'nativeContainerStyle'> = { nativeContainerStyle: { backgroundColor: pageBackground } };
+
+/**
+ * The phone's page stack: react-native-screens' native stack, with the phone's transitions and
+ * gestures. Every page on it stays mounted (a covered web view keeps its page and history).
+ */
+export function PageStackHost({ driver, initialRoute, renderPage, onReady, onStateChange }: PageStackHostProps<HostDriver>) {
+  const routes = useHostRoutes({ driver, initialRoute, onReady, onStateChange });
+  return (
+    <ScreenStack style={styles.stack} {...behindScreens}>
+      {routes.map((route, index) => (
+        <PageScreen
+          key={route.key}
+          route={route}
+          shown={index === routes.length - 1}
+          renderPage={renderPage}
+          onDismissed={driver.store.dismissed}
+        />
+      ))}
+    </ScreenStack>
   );
 }
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  content: { backgroundColor: pageBackground },
+});

@@ -11,7 +11,8 @@ export type StackRoute = Readonly<{ key: string; name: string; params: PageParam
 
 /**
  * The stack of routes under the page stack: the few changes it makes and what it holds now.
- * The phone builds keep it in React Navigation's native stack; the web build in a store of its own.
+ * Both hosts keep it in the store of `host_driver.ts`; the phones draw it in react-native-screens'
+ * native stack, the browser in views of its own.
  */
 export type StackDriver = {
   /** Whether the stack is mounted and takes changes. */
