@@ -26,14 +26,19 @@ async function addWebStart(outDir, projectDir) {
   if (html.includes(marker)) return;
   const fonts = await writeWebFonts(outDir);
   const manifest = writeWebAppManifest(outDir, projectDir);
-  const head = [marker, ...fonts.preloads, fonts.style, shellStyle(), ...manifest.head].map((line) => `    ${line}`).join('\n');
+  const head = [marker, fonts.style, shellStyle(), ...manifest.head].map((line) => `    ${line}`).join('\n');
   html = replaceOnce(html, /<\/head>/i, (tag) => `${head}\n  ${tag}`, '</head>');
   // The safe-area insets are the page's to handle (the frame's bars run under them).
   html = html.replace(/(<meta name="viewport" content=")([^"]*)(")/i, (all, start, content, end) =>
     content.includes('viewport-fit') ? all : `${start}${content}, viewport-fit=cover${end}`,
   );
   html = replaceOnce(html, /<body[^>]*>/i, (tag) => `${tag}\n    ${shellMarkup()}`, '<body>');
-  html = replaceOnce(html, /<\/body>/i, (tag) => `  ${registrationScript}\n${tag}`, '</body>');
+  // The first screen's subsets are preloaded from the end of the body, not the head: Chrome holds
+  // the first paint back (up to about 100 ms) for fonts preloaded from the head, while the frame's
+  // texts can show at once in the system's face until the subset comes. The page is small, so its
+  // preload scanner asks for them as early from here.
+  const tail = [registrationScript, ...fonts.preloads].map((line) => `  ${line}`).join('\n');
+  html = replaceOnce(html, /<\/body>/i, (tag) => `${tail}\n${tag}`, '</body>');
   if (!html.includes(`id="${shellId}"`)) throw new Error('the shell was not written');
   writeFileSync(indexPath, html);
 }
