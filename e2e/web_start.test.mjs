@@ -60,14 +60,13 @@ describe('addWebStart', () => {
       ],
     );
     for (const [, , href] of faces) assert.equal(file(href).subarray(0, 4).toString('latin1'), 'wOF2', href);
-    const preloads = [...html().matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => m[1]);
+    const preloadLinks = [...html().matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)];
+    const preloads = preloadLinks.map((m) => m[1]);
     assert.deepEqual(preloads, faces.filter((face) => face[4]).map((face) => face[2]));
     // From the body's end, after the frame: preloaded from the head, they would hold its first paint back.
     const shell = html().indexOf('id="app-shell"');
     assert.ok(shell > html().indexOf('<body'), 'the frame is in the body');
-    for (const link of html().matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)) {
-      assert.ok(link.index > shell, `${link[1]} is preloaded after the frame`);
-    }
+    for (const link of preloadLinks) assert.ok(link.index > shell, `${link[1]} is preloaded after the frame`);
     const firstSize = preloads.reduce((sum, href) => sum + file(href).length, 0);
     assert.ok(firstSize < file(faces[0][2]).length / 2, `first-screen subsets of ${firstSize} bytes`);
   });

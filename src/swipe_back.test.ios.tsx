@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalogue, moduleCommand } from './modules/catalogue';
+import { recordStackChanges } from './test/page_stack_cases';
 import { go, openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
 
 // iOS alone has the swipe that takes a page away without asking it.
@@ -47,12 +48,7 @@ describe("iOS's swipe back", () => {
 
   it('takes a swiped-away page off the stack: its push completes with no value, and the stack below is shown', async () => {
     const app = await openApp();
-    const seen: string[][] = [];
-    const report = app.observer.didChangeStack.bind(app.observer);
-    app.observer.didChangeStack = (routes) => {
-      seen.push([...routes]);
-      report(routes);
-    };
+    const seen = recordStackChanges(app.observer);
     await act(async () => void app.pageStack.push(search.id));
     await settle();
     let done: unknown = 'open';

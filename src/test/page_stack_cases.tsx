@@ -154,22 +154,29 @@ async function run(app: StackApp, steps: readonly Step[], asked: { count: number
   return outcomes;
 }
 
+/** The route keys `observer` is given at each change from now on, in order (it goes on reporting them). */
+export function recordStackChanges(observer: RouteObserver): string[][] {
+  const seen: string[][] = [];
+  const report = observer.didChangeStack.bind(observer);
+  observer.didChangeStack = (routes) => {
+    seen.push([...routes]);
+    report(routes);
+  };
+  return seen;
+}
+
 /** The table's cases against the app that `open` mounts. */
 export function describePageStackCases(open: () => Promise<StackApp>) {
   describe('the page stack', () => {
     it.each(cases)('$name', async ({ steps, stack, outcomes, changes, asked: timesAsked = 0 }) => {
       const app = await open();
-      const seen = [app.pageStack.routes().map((route) => route.key)];
-      const report = app.observer.didChangeStack.bind(app.observer);
-      app.observer.didChangeStack = (routes) => {
-        seen.push([...routes]);
-        report(routes);
-      };
+      const first = app.pageStack.routes().map((route) => route.key);
+      const seen = recordStackChanges(app.observer);
       const asked = { count: 0 };
 
       expect(await run(app, steps, asked)).toEqual(outcomes);
       expect(app.pageStack.routes().map((route) => route.name)).toEqual(stack);
-      expect(labelled(seen)).toEqual(changes);
+      expect(labelled([first, ...seen])).toEqual(changes);
       expect(asked.count).toBe(timesAsked);
       expect(app.pageStack.canPop()).toBe(stack.length > 1);
       // Every page on the stack stays mounted, covered ones too.
