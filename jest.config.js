@@ -30,4 +30,9 @@ module.exports = {
   // use), which takes seconds on a fresh transform cache with every core busy: jest's default
   // of 5 s failed such tests now and then.
   testTimeout: 60_000,
+  // A worker holds 300 MB to 1 GB by the end of a run, and on a busy machine the operating
+  // system takes up to 1.6 s to reclaim it after the worker has closed everything and exited:
+  // with jest's 500 ms such a worker was force-exited and reported as leaking. One that really
+  // leaks a handle is still force-exited, and reported, after this.
+  workerGracefulExitTimeout: 5_000,
 };

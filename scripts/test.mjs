@@ -13,7 +13,7 @@ const steps = [
   { name: 'typecheck (web)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
   { name: 'lint', command: 'npx', args: ['eslint', '--max-warnings', '0', '.'] },
   { name: 'jest', command: 'npx', args: ['jest', '--ci'], counts: jestCounts },
-  { name: 'stand-in server, harness and bench helpers', command: 'node', args: ['--test', 'e2e/', 'bench/'], counts: nodeTestCounts },
+  { name: 'stand-in server, harness and bench helpers', command: 'node', args: ['--test', 'e2e/**/*.test.mjs', 'bench/**/*.test.mjs'], counts: nodeTestCounts },
   { name: 'browser suite', command: 'npx', args: ['playwright', 'test'], counts: playwrightCounts, skip: skipE2e },
 ];
 

@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { builtInDesign } from './components/design_material/built_in_design';
@@ -101,6 +101,9 @@ function useFontsReady(fonts: Promise<unknown> | undefined, platform: Platform):
   const loaded = useLoaded(load, 'Fonts', platform.debugLog);
   return !load || loaded.state !== 'loading';
 }
+
+// The browser's variant of the status bar draws nothing and is typed without props.
+const StatusBar: ComponentType<{ style: 'light' }> = ExpoStatusBar;
 
 /** The outer root: it provides the app-wide `GlobalState` to the inner root's pages. */
 export function AppRoot(props: RootProps) {

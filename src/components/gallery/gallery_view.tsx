@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent, type HostInstance } from 'react-native';
 
 import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
@@ -194,7 +194,7 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
   const [swipe] = useState(() => new PageSwipe(config));
   useLayoutEffect(() => swipe.update(config));
   useEffect(() => () => swipe.dispose(), [swipe]);
-  const viewport = useRef<View>(null);
+  const viewport = useRef<HostInstance>(null);
   useOwnTouches(viewport);
   const { pageStack, platform } = useRynContext();
   const { debugLog } = platform;

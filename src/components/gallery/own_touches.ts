@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** The gallery's touches are its own: on the phone no system gesture competes for them. */
-export function useOwnTouches(_ref: RefObject<View | null>): void {}
+export function useOwnTouches(_ref: RefObject<HostInstance | null>): void {}

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /**
  * Calls `onKey` with each key pressed while the view or an element in it has the focus; a key
  * that `onKey` takes (answers true) does nothing else, such as scrolling the page.
  */
-export function useKeyHandler(view: RefObject<View | null>, onKey: (key: string) => boolean): void {
+export function useKeyHandler(view: RefObject<HostInstance | null>, onKey: (key: string) => boolean): void {
   const latest = useRef(onKey);
   useLayoutEffect(() => {
     latest.current = onKey;

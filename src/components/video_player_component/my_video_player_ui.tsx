@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useRef, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { cssColor } from '../../core/design/color';
 import { insetsAll, type Design } from '../../core/design/design';
@@ -79,7 +79,7 @@ function keyTarget(key: string, shown: number, max: number): number | null {
 /** The slider itself: as wide as the screen less 30, and 30 high. */
 function PositionSliderView({ max, shown, onChange, onChangeEnd }: PositionSliderViewProps) {
   const { width } = useWindowDimensions();
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   useKeyHandler(frame, (key) => {
     const target = keyTarget(key, shown, max);
     if (target !== null) onChangeEnd(target);

@@ -1,5 +1,5 @@
 import { createRef, type ReactElement, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /** One section of a page's content area. */
 export type ContentSliver = {
@@ -21,7 +21,7 @@ export type ScaffoldHandle = {
 export class RynPage {
   readonly scaffoldKey: RefObject<ScaffoldHandle | null> = createRef<ScaffoldHandle>();
   contentSlivers: readonly ContentSliver[] = [];
-  readonly scrollController: RefObject<ScrollView | null> = createRef<ScrollView>();
+  readonly scrollController: RefObject<ScrollViewInstance | null> = createRef<ScrollViewInstance>();
 
   /** The page's app-bar actions: new and empty at every call. */
   get actions(): (ReactElement | null)[] {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type HostInstance } from 'react-native';
 
 /**
  * Keeps its content out from under the on-screen keyboard on Android. The app is drawn edge to
@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
  * the keyboard itself, so there it is a plain box.
  */
 export function KeyboardRoom({ children }: { children: ReactNode }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   // The box's top on the screen: the keyboard's position is given from the top of the screen.
   const [top, setTop] = useState(0);
   if (Platform.OS !== 'android') return <View style={styles.fill}>{children}</View>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import type { VideoView as LibraryView } from 'expo-video';
 
 import { createExpoVideoPlatform, type ExpoVideoLibrary } from './expo_video_player';
@@ -27,7 +27,7 @@ async function loadLibrary(): Promise<ExpoVideoLibrary<LibraryPlayer>> {
  * and passes no aria props on.
  */
 function LabelledElement({ label, children }: { label: string | undefined; children: ReactNode }) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   useEffect(() => {
     const node: unknown = box.current;
     const video = node instanceof HTMLElement ? node.querySelector('video') : null;

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { watchBlockedNavigations } from './blocked_navigation';
 import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
@@ -14,7 +14,7 @@ export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle,
  */
 export function WebView(props: WebViewProps) {
   const { ref, backgroundColor, javaScriptEnabled, title, hidden } = props;
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   const [pageTitle, setPageTitle] = useState('');

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, type HostInstance } from 'react-native';
 
 import { cssColor, type Argb } from '../../core/design/color';
 import { Glyph } from '../../ryn_icons/glyph';
@@ -9,7 +9,7 @@ import { centreButtonSize } from './notched_bar';
 const iconSize = 24;
 
 type CentreButtonProps = {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   /** The button's fill. */
   color: Argb;
   /** The glyph's colour, drawn on the fill. */

@@ -7,6 +7,7 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
   type PanResponderGestureState,
+  type HostInstance,
 } from 'react-native';
 
 import {
@@ -41,9 +42,9 @@ type EndDrawerProps = {
   /** The menu panel. */
   drawer: ReactNode;
   /** The menu element that takes the focus when the menu opens (its first row). */
-  initialFocus: RefObject<View | null>;
+  initialFocus: RefObject<HostInstance | null>;
   /** The element that gets the focus back when the menu closes (the button that opens it). */
-  returnFocus: RefObject<View | null>;
+  returnFocus: RefObject<HostInstance | null>;
   /** Where the edge strip begins and ends, from the top and the bottom of the page. */
   edgeTop: number;
   edgeBottom: number;
@@ -156,10 +157,10 @@ export function EndDrawer({
   const { motion: progress, frame } = useMotion(open ? 1 : 0);
   const [motion] = useState(() => new DrawerMotion({ open, onOpen, onClose, drawerWidth, screenWidth }, progress));
 
-  const pageRef = useRef<View>(null);
-  const drawerRef = useRef<View>(null);
-  const edgeRef = useRef<View>(null);
-  const backdropRef = useRef<View>(null);
+  const pageRef = useRef<HostInstance>(null);
+  const drawerRef = useRef<HostInstance>(null);
+  const edgeRef = useRef<HostInstance>(null);
+  const backdropRef = useRef<HostInstance>(null);
   useInert(pageRef, open);
   useInert(drawerRef, !open);
   useInert(backdropRef, !open);

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, type AccessibilityProps, type View } from 'react-native';
+import { AccessibilityInfo, type AccessibilityProps, type HostInstance } from 'react-native';
 import type { RefObject } from 'react';
 
 /**
@@ -12,16 +12,16 @@ export function markedTabProps(marked: boolean): AccessibilityProps {
 }
 
 /** Takes the element out of the Tab order and the accessibility tree while `inert` holds. */
-export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
+export function useInert(_ref: RefObject<HostInstance | null>, _inert: boolean): void {}
 
 /** While `open`, Escape closes the menu and Tab stays inside it. */
-export function useMenuKeys(_ref: RefObject<View | null>, _open: boolean, _close: () => void): void {}
+export function useMenuKeys(_ref: RefObject<HostInstance | null>, _open: boolean, _close: () => void): void {}
 
 /** Lets a drag on the element reach the app's gesture handling rather than pan the page. */
-export function useOwnDrags(_ref: RefObject<View | null>, _holdMouse = false): void {}
+export function useOwnDrags(_ref: RefObject<HostInstance | null>, _holdMouse = false): void {}
 
 /** Moves the screen reader's focus to the element. */
-export function focusElement(ref: RefObject<View | null>): void {
+export function focusElement(ref: RefObject<HostInstance | null>): void {
   if (ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { AccessibilityProps, View } from 'react-native';
+import type { AccessibilityProps, HostInstance } from 'react-native';
 
 /**
  * The browser's side of the frame's keyboard and focus handling, on the elements
@@ -7,7 +7,7 @@ import type { AccessibilityProps, View } from 'react-native';
  * order; the menu keeps the focus while it is open and answers Escape, Space and the arrows.
  */
 
-function elementOf(ref: RefObject<View | null>): HTMLElement | null {
+function elementOf(ref: RefObject<HostInstance | null>): HTMLElement | null {
   // react-native-web's views are the DOM elements themselves.
   const node: unknown = ref.current;
   return node instanceof HTMLElement ? node : null;
@@ -21,7 +21,7 @@ export function markedTabProps(marked: boolean): AccessibilityProps {
 }
 
 /** Takes the element out of the Tab order and the accessibility tree while `inert` holds. */
-export function useInert(ref: RefObject<View | null>, inert: boolean): void {
+export function useInert(ref: RefObject<HostInstance | null>, inert: boolean): void {
   useEffect(() => {
     const element = elementOf(ref);
     if (element) element.inert = inert;
@@ -38,7 +38,7 @@ function rowsOf(container: HTMLElement): HTMLElement[] {
  * While `open`: Escape closes the menu; Tab and Shift+Tab go round its rows and never leave
  * it; the arrow keys, Home and End move between the rows; Space activates a row as Enter does.
  */
-export function useMenuKeys(ref: RefObject<View | null>, open: boolean, close: () => void): void {
+export function useMenuKeys(ref: RefObject<HostInstance | null>, open: boolean, close: () => void): void {
   useEffect(() => {
     const container = elementOf(ref);
     if (!open || !container) return;
@@ -91,7 +91,7 @@ export function useMenuKeys(ref: RefObject<View | null>, open: boolean, close: (
  * pointer moves on over a web view's frame, which would otherwise take the mouse's events for
  * its own page (the element then also gets the click, so it must hold no buttons).
  */
-export function useOwnDrags(ref: RefObject<View | null>, holdMouse = false): void {
+export function useOwnDrags(ref: RefObject<HostInstance | null>, holdMouse = false): void {
   useEffect(() => {
     const element = elementOf(ref);
     if (!element) return;
@@ -106,7 +106,7 @@ export function useOwnDrags(ref: RefObject<View | null>, holdMouse = false): voi
 }
 
 /** Moves the keyboard focus to the element, without scrolling it into view. */
-export function focusElement(ref: RefObject<View | null>): void {
+export function focusElement(ref: RefObject<HostInstance | null>): void {
   // A menu row still sliding in lies partly outside the page; scrolling to it would shift the page.
   elementOf(ref)?.focus({ preventScroll: true });
 }

@@ -8,7 +8,7 @@ import { NotchShape } from './notch_shape';
 describe('NotchShape', () => {
   it('draws each piece as a view at its box, a circle as a round view clipped by its box', async () => {
     await render(<NotchShape width={360} height={60} radius={notchRadius} fill="rgb(121, 47, 190)" />);
-    const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as ViewStyle);
+    const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
     const root = screen.container.children[0];
     if (typeof root !== 'object' || root === null) throw new Error('nothing drawn');
     const drawn = root.children.map((child) => {

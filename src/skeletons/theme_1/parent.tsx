@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
@@ -85,8 +85,8 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const context = useRynContext();
   const snackBar = useSnackBar();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const centreButton = useRef<View>(null);
-  const firstRow = useRef<View>(null);
+  const centreButton = useRef<HostInstance>(null);
+  const firstRow = useRef<HostInstance>(null);
   const insets = useSafeAreaInsets();
   useShellHandOver();
   // An open side menu is the first thing a back gesture closes.
@@ -237,7 +237,7 @@ function Content({ page, contentSlivers }: { page: RynStatefulPageState; content
   );
 }
 
-function MenuRow({ ref, entry, onPress }: { ref?: Ref<View>; entry: ModuleEntry; onPress: () => void }) {
+function MenuRow({ ref, entry, onPress }: { ref?: Ref<HostInstance>; entry: ModuleEntry; onPress: () => void }) {
   return (
     <Pressable
       ref={ref}
