@@ -4,7 +4,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { centreButton, expectTitle, tabButton } from './app';
+import { bottomBar, centreButton, expectTitle, tabButton } from './app';
 import { expect, test } from './fixtures';
 import { sitePages } from './site.mjs';
 
@@ -96,9 +96,26 @@ test('the intro panel sits 20 below the top of the content area, and scrolls whe
     return area && box ? Math.round(box.y - area.y) : null;
   };
   await expect.poll(top).toBe(20);
+  // The panel has its full height once its picture is drawn at the picture's own proportions;
+  // until then the button sits higher, where the short screen below may still show it unscrolled.
+  await expect
+    .poll(() =>
+      introImage(page).evaluate((image: HTMLImageElement) => {
+        const { width, height } = image.getBoundingClientRect();
+        return image.complete && image.naturalWidth > 0 && Math.abs(height - (width * image.naturalHeight) / image.naturalWidth) < 1;
+      }),
+    )
+    .toBe(true);
 
   // On a short screen the panel runs on under the tab bar; scrolled, its button comes into view.
   await page.setViewportSize({ width: 360, height: 420 });
+  // The page is scrolled once the frame is drawn at the new size: before that, the button is
+  // still in view of the taller screen and scrolling it into view does nothing.
+  const barBottom = async () => {
+    const box = await bottomBar(page).boundingBox();
+    return box ? Math.round(box.y + box.height) : null;
+  };
+  await expect.poll(barBottom).toBe(420);
   const button = page.getByRole('button', { name: module!.words, exact: true });
   await button.scrollIntoViewIfNeeded();
   await expect(button).toBeInViewport();
