@@ -34,7 +34,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }]],
+  reporter: [['list'], ['./e2e/skip_reporter.ts'], ['html', { outputFolder: 'e2e/artifacts/report', open: 'never' }]],
   metadata: { browser },
   use: {
     // Set by the global set-up, before the workers start.

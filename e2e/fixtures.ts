@@ -160,4 +160,5 @@ export function blockedFramesGoUnheard(testInfo: { config: { metadata: Record<st
   return (testInfo.config.metadata.browser as { source?: string } | undefined)?.source === 'npm';
 }
 
-export const blockedFramesSkipReason = "the npm-shipped Chromium does not report a frame blocked by the page's policy";
+export const blockedFramesSkipReason =
+  "the npm-shipped Chromium does not report a frame blocked by the page's policy (Debian's chromium, or any Chromium given in CHROMIUM_PATH, runs them)";
