@@ -10,6 +10,7 @@ let project: Prebuilt | null = null;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let debugManifest = '';
 let extractionRules = '';
+let strings = '';
 
 beforeAll(async () => {
   project = prebuildProject('android');
@@ -18,6 +19,7 @@ beforeAll(async () => {
   debugManifest = readFileSync(join(project.dir, 'android', 'app', 'src', 'debug', 'AndroidManifest.xml'), 'utf8');
   const rulesFile = join(main, 'res', 'xml', 'data_extraction_rules.xml');
   extractionRules = existsSync(rulesFile) ? readFileSync(rulesFile, 'utf8') : '';
+  strings = readFileSync(join(main, 'res', 'values', 'strings.xml'), 'utf8');
 }, 180_000);
 
 afterAll(() => project?.remove());
@@ -28,6 +30,12 @@ describe('the generated Android manifest', () => {
       (queries.intent ?? []).flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'])),
     );
     expect(new Set(schemes)).toEqual(new Set(['tel', 'sms', 'mailto', 'http', 'https']));
+  });
+
+  // The app is drawn light only: the system's dark mode must not turn its dialogs and the web
+  // view's form controls dark under the light pages.
+  it('keeps the app light whatever the system is set to', () => {
+    expect(strings).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
   });
 
   it('turns backups and device transfers off', () => {

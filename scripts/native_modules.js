@@ -32,7 +32,10 @@ const uiToolkit = [
   '@react-native-community/slider',
 ];
 
-/** The app runtime itself: main.tsx registers the root with it. */
-const appRuntime = ['expo'];
+/**
+ * The app runtime: main.tsx registers the root with `expo`; `expo-system-ui` applies the app
+ * config's light interface style on Android at start (no code imports it).
+ */
+const appRuntime = ['expo', 'expo-system-ui'];
 
 module.exports = { platformLibraries, uiToolkit, appRuntime };
