@@ -7,6 +7,8 @@ import { spawn } from 'node:child_process';
 
 const skipE2e = process.env.SKIP_E2E === '1';
 
+console.log(`Node ${process.version} (${process.execPath})`);
+
 /** Each step: its name, its command, and how to read its counts from its output. */
 const steps = [
   { name: 'typecheck (native)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
