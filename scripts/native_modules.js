@@ -20,7 +20,8 @@ const platformLibraries = [
 
 /**
  * The UI toolkit: what components draw with (views, safe area, svg, the status bar, the native
- * page stack, the typefaces, the slider control), used anywhere, with no adapter and no fake.
+ * page stack, the typefaces, the slider control, gestures and animations on the UI thread, the
+ * keyboard's insets, native paging), used anywhere, with no adapter and no fake.
  */
 const uiToolkit = [
   'react-native',
@@ -30,6 +31,11 @@ const uiToolkit = [
   'react-native-screens',
   'expo-font',
   '@react-native-community/slider',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-keyboard-controller',
+  'react-native-pager-view',
 ];
 
 /**
