@@ -88,6 +88,28 @@ test('the bridge hands over blob: files a tap asked for and the downloads the ap
   expect(page.url(), 'the page stayed').toMatch(new RegExp(`${labPath}$`));
 });
 
+test('the bridge run after the load, as Android runs it again, installs once and hands over one file a tap', async ({ page }) => {
+  const bridge = createDownloadBridge();
+  // Only the channel before the page; the bridge comes after the load, twice.
+  const posted = await withChannel(page, '');
+  await page.goto(labPath);
+  await page.evaluate(bridge.script);
+  await page.evaluate(bridge.script);
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob(['%PDF'], { type: 'application/pdf' }));
+    link.download = 'نقشه.pdf';
+    link.textContent = 'نقشه';
+    document.body.append(link);
+  });
+  await page.getByRole('link', { name: 'نقشه' }).click();
+  await expect.poll(async () => (await posted()).length).toBe(1);
+  expect((await posted()).map((data) => bridge.downloadOf({ data, frameUrl: page.url() }, page.url()))).toEqual([
+    { kind: 'file', file: { name: 'نقشه.pdf', mimeType: 'application/pdf', base64: Buffer.from('%PDF').toString('base64') } },
+  ]);
+  expect(page.url(), 'the page stayed').toMatch(new RegExp(`${labPath}$`));
+});
+
 test.describe('the bridge bound', () => {
   let server: Server;
   let origin = '';
