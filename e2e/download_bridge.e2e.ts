@@ -17,14 +17,18 @@ const appRequire = createRequire(import.meta.url);
 const { createDownloadBridge } = appRequire('../src/platform/web_view/download_bridge.ts') as typeof import('../src/platform/web_view/download_bridge');
 const { pullReportOf, pullReportScript } = appRequire('../src/platform/web_view/pull_report.ts') as typeof import('../src/platform/web_view/pull_report');
 
-/** Has the page's messages to the app kept, as the phones' web views carry them, before `script` runs. */
+/**
+ * Has the page's messages to the app kept, as the phones' web views carry them, before `script`
+ * runs; both in the main frame alone, as the app injects its scripts.
+ */
 async function withChannel(page: Page, script: string) {
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     const posted: string[] = [];
     (window as unknown as { posted: string[] }).posted = posted;
     (window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }).ReactNativeWebView = { postMessage: (data) => posted.push(data) };
   });
-  await page.addInitScript(script);
+  await page.addInitScript(`if (window === window.top) {\n${script}\n}`);
   return async () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
 }
 
@@ -161,33 +165,36 @@ test.describe('the bridge bound', () => {
   });
 });
 
-test('the pull report lets a touch pull only on a document at its top, outside inner scrollers and maps', async ({ page }) => {
+test('the pull report lets a touch pull only on a document at its top, outside inner scrollers, maps and frames', async ({ page }) => {
   const posted = await withChannel(page, pullReportScript);
   await page.route('**/pull-lab', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="fa" dir="rtl"><title>کشیدن</title><body style="margin:0">
-<p id="text" style="height:120px;margin:0">متن صفحه</p>
-<div id="viewer" style="height:120px;overflow:auto"><div style="height:600px">نمایشگر PDF</div></div>
-<div id="map" style="height:120px;touch-action:none">نقشه</div>
+      body: `<!doctype html><html lang="fa" dir="rtl"><meta name="viewport" content="width=device-width"><title>کشیدن</title><body style="margin:0">
+<p id="text" style="height:100px;margin:0">متن صفحه</p>
+<div id="viewer" style="height:100px;overflow:auto"><div style="height:600px">نمایشگر PDF</div></div>
+<div id="map" style="height:100px;touch-action:none">نقشه</div>
+<iframe id="frame" title="نمایشگر" style="display:block;height:100px;border:0" srcdoc="<p style='height:400px'>قاب</p>"></iframe>
 <div style="height:2000px"></div></body></html>`,
     }),
   );
   await page.goto(`${labPath}pull-lab`);
+  await expect.poll(() => page.evaluate(() => document.querySelector('iframe')?.contentDocument?.readyState)).toBe('complete');
   const reports = async () => (await posted()).map(pullReportOf);
   const tap = async (id: string) => {
     const box = await page.locator(`#${id}`).boundingBox();
     if (!box) throw new Error(`#${id} is not shown`);
     const before = (await posted()).length;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    // Each touch is reported as it starts, and as it ends.
+    // Each touch is reported as it starts, and as it ends: pulls may start again.
     await expect.poll(async () => (await posted()).length).toBe(before + 2);
     return (await reports()).slice(before);
   };
 
-  expect(await tap('text')).toEqual([true, false]);
-  expect(await tap('viewer')).toEqual([false, false]);
-  expect(await tap('map')).toEqual([false, false]);
+  expect(await tap('text')).toEqual([true, true]);
+  expect(await tap('viewer')).toEqual([false, true]);
+  expect(await tap('map')).toEqual([false, true]);
+  expect(await tap('frame')).toEqual([false, true]);
   await page.evaluate(() => window.scrollTo(0, 60));
-  expect(await tap('text')).toEqual([false, false]);
+  expect(await tap('text')).toEqual([false, true]);
 });

@@ -65,8 +65,8 @@ export function WebView({
   const [bridge] = useState(() => createDownloadBridge());
   const aroundAndroid = Platform.OS === 'android';
   // Android's web view has no pull to refresh of its own: a refresh control around it takes the
-  // pull while the web view is scrolled to its top and the page says the touch may pull.
-  const [pull, setPull] = useState({ atTop: true, touchMayPull: false });
+  // pull while the web view is scrolled to its top, unless the page says the touch may not pull.
+  const [pull, setPull] = useState({ atTop: true, touchMayPull: true });
   // Android runs the script "before content loaded" as the page starts, which can miss the page
   // (it may run in the page being left); the same script after the load, which installs nothing
   // twice, makes up for it. iOS runs both at their moments in the page.
@@ -94,7 +94,7 @@ export function WebView({
     page.current.finishPending = true;
     page.current.url = nativeEvent.url;
     // A new page has had no touch yet.
-    if (aroundAndroid && nativeEvent.loading) setPull((current) => ({ ...current, touchMayPull: false }));
+    if (aroundAndroid && nativeEvent.loading) setPull((current) => ({ ...current, touchMayPull: true }));
     onPageStarted(nativeEvent.url);
     // A history change inside a page that has already loaded (Android reports these as starts) is done at once.
     if (!nativeEvent.loading) finished(nativeEvent.url);
