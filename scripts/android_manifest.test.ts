@@ -47,17 +47,26 @@ describe('the generated Android manifest', () => {
     }
   });
 
-  it('takes off the permissions to draw over other apps and to reach shared storage, whoever adds them', () => {
+  it('takes off the permissions to draw over other apps and to read or manage shared storage, whoever adds them', () => {
     const permissions = manifest.manifest['uses-permission'] ?? [];
     const declared = permissions.filter((permission) => permission.$['tools:node'] !== 'remove').map((permission) => permission.$['android:name']);
     const removed = permissions.filter((permission) => permission.$['tools:node'] === 'remove').map((permission) => permission.$['android:name']);
-    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']) {
+    for (const name of ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.MANAGE_EXTERNAL_STORAGE']) {
       expect(declared).not.toContain(name);
       // The marker removes it from the libraries' manifests (expo-file-system's, expo-image's) at the merge.
       expect(removed).toContain(name);
     }
     expect(new Set(removed)).toEqual(new Set(blockedPermissions));
     expect(declared).toContain('android.permission.INTERNET');
+  });
+
+  it("asks for writing to shared storage up to Android 9 alone, where the system downloader needs it, over the libraries' own bounds", () => {
+    const writeStorage = (manifest.manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    expect(writeStorage.map((permission) => permission.$)).toEqual([
+      { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28', 'tools:node': 'replace' },
+    ]);
   });
 
   it('refuses cleartext traffic outside debug builds', () => {

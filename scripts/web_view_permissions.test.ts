@@ -40,7 +40,14 @@ describe("the phones' permissions for the web view's pages", () => {
     expect(mainActivity).toContain('android:windowSoftInputMode="adjustResize"');
   });
 
-  it.each(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSMicrophoneUsageDescription'])(
+  // NSPhotoLibraryAddUsageDescription: the share sheet's "Save Image" for a downloaded picture.
+  it.each([
+    'NSLocationWhenInUseUsageDescription',
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSMicrophoneUsageDescription',
+  ])(
     'iOS has a Persian purpose text for %s',
     (key) => {
       const text = plistString(key);

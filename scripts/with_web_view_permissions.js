@@ -2,7 +2,8 @@
 // "near me"), and the camera, photos and microphone for a file input (photos of a property).
 // Android gets the permissions, which the web view asks for at run time when a page wants
 // them; iOS gets the purpose texts it shows in its own prompts (an app that opens the camera
-// without one is ended by the system).
+// without one is ended by the system). A downloaded file is offered through the share sheet,
+// whose "Save Image" adds to the photo library: that too needs its purpose text.
 const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const androidPermissions = [
@@ -15,6 +16,7 @@ const purposeTexts = {
   NSLocationWhenInUseUsageDescription: 'برای نمایش املاک نزدیک شما و مسیر روی نقشه، سایت املاک به موقعیت مکانی شما نیاز دارد.',
   NSCameraUsageDescription: 'برای گرفتن عکس از ملک و فرستادن آن در سایت املاک، به دوربین نیاز است.',
   NSPhotoLibraryUsageDescription: 'برای انتخاب عکس‌های ملک و فرستادن آن‌ها در سایت املاک، به عکس‌های شما نیاز است.',
+  NSPhotoLibraryAddUsageDescription: 'برای ذخیره تصویرهای دریافت‌شده از سایت املاک در عکس‌های شما، به اجازه افزودن عکس نیاز است.',
   NSMicrophoneUsageDescription: 'برای ضبط ویدیوی ملک با صدا و فرستادن آن در سایت املاک، به میکروفون نیاز است.',
 };
 

@@ -11,6 +11,11 @@ describe('safeFileName', () => {
     ['', 'download'],
     ['..', 'download'],
     [`${'x'.repeat(200)}.pdf`, `${'x'.repeat(116)}.pdf`],
+    // Controls that reorder or hide text go; Persian's zero-width non-joiner stays.
+    ['invoice\u202efdp.apk', 'invoicefdp.apk'],
+    ['\u2067plan\u2069\u200f.pdf\u200e', 'plan.pdf'],
+    ['\ufeffa\u2028b.pdf', 'ab.pdf'],
+    ['نقشه\u200cها.pdf', 'نقشه\u200cها.pdf'],
   ])('saves %j as %j', (given, saved) => {
     expect(safeFileName(given)).toBe(saved);
   });

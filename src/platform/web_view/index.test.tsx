@@ -90,17 +90,19 @@ describe('native WebView', () => {
   it('reports each page started, then finished once, even when a failed page ends twice', async () => {
     const { calls } = await showWebView();
     const p = props();
-    p.onLoadEnd?.(nativeEvent({ url: 'https://agency.test/app/' }));
-    p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/down/', loading: true }));
-    p.onLoadEnd?.(nativeEvent({ url: 'https://agency.test/down/' }));
     const failure = nativeEvent({ url: 'https://agency.test/down/', description: 'net::ERR_CONNECTION_REFUSED' });
-    p.onError?.(failure);
-    p.onLoadEnd?.(failure);
-    // A history change inside a loaded page starts and ends at once.
-    p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/down/#top', loading: false }));
-    // A server error fails the page; a page the site answers with (its 404 page) does not.
-    p.onHttpError?.(nativeEvent({ url: 'https://agency.test/busy/', statusCode: 503 }));
-    p.onHttpError?.(nativeEvent({ url: 'https://agency.test/none/', statusCode: 404 }));
+    await act(() => {
+      p.onLoadEnd?.(nativeEvent({ url: 'https://agency.test/app/' }));
+      p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/down/', loading: true }));
+      p.onLoadEnd?.(nativeEvent({ url: 'https://agency.test/down/' }));
+      p.onError?.(failure);
+      p.onLoadEnd?.(failure);
+      // A history change inside a loaded page starts and ends at once.
+      p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/down/#top', loading: false }));
+      // A server error fails the page; a page the site answers with (its 404 page) does not.
+      p.onHttpError?.(nativeEvent({ url: 'https://agency.test/busy/', statusCode: 503 }));
+      p.onHttpError?.(nativeEvent({ url: 'https://agency.test/none/', statusCode: 404 }));
+    });
 
     expect(calls).toEqual([
       'finished https://agency.test/app/',
@@ -128,28 +130,40 @@ describe('native WebView', () => {
     expect(calls).toEqual(["window https://agency.test/a'b/"]);
   });
 
-  it("hands the page's downloads over: blob files through the bridge, iOS downloads fetched by the page", async () => {
+  it("takes downloads from the page's main frame alone: blob files a tap asked for, and the web view's own downloads read by the page", async () => {
     const { calls } = await showWebView();
     const p = props();
-    expect(p.injectedJavaScriptBeforeContentLoaded).toContain('__quorvaneDownload');
-    expect(p).toMatchObject({ downloadingMessage: 'در حال دانلود فایل' });
-    const message = (data: string) => p.onMessage?.(nativeEvent({ data }));
-    message(JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' }));
-    message(JSON.stringify({ type: 'quorvane-download', refused: 'too large' }));
-    message(JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: '<script>' }));
-    // The site's own messages are not downloads.
-    message('{"type":"cart"}');
-    message('not json');
-    expect(calls).toEqual([
-      `download ${JSON.stringify({ kind: 'file', file: { name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE' } })}`,
-      `download ${JSON.stringify({ kind: 'refused', reason: 'too large' })}`,
-      `download ${JSON.stringify({ kind: 'refused', reason: 'malformed' })}`,
-    ]);
+    // The same bridge before the page's scripts and, should that miss the page (Android), after the load; never in other frames.
+    expect(p.injectedJavaScriptBeforeContentLoaded).toContain("'quorvane-download'");
+    expect(p.injectedJavaScript).toBe(p.injectedJavaScriptBeforeContentLoaded);
+    expect(p).toMatchObject({
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+      injectedJavaScriptForMainFrameOnly: true,
+      downloadingMessage: 'در حال دانلود فایل',
+    });
+    const token = /var token = "([0-9a-f]{32})"/.exec(p.injectedJavaScript ?? '')?.[1];
+    if (!token) throw new Error('the bridge has no secret');
+    const post = (fields: object, frame = 'https://agency.test') =>
+      p.onMessage?.(nativeEvent({ url: frame, data: JSON.stringify({ type: 'quorvane-download', name: 'a.pdf', mimeType: 'application/pdf', base64: 'JVBE', ...fields }) }));
 
+    // What any page or frame could post: no secret, or another site's frame.
+    post({ request: 'tap', address: 'blob:https://agency.test/1' });
+    post({ token, request: 'tap', address: 'blob:https://ads.example/1' }, 'https://ads.example');
+    expect(calls).toEqual([]);
+
+    post({ token, request: 'tap', address: 'blob:https://agency.test/1', name: 'invoice\u202efdp.apk' });
+    // The web view reports a download (iOS): the page reads it, and only its file is taken, once.
     p.onFileDownload?.(nativeEvent({ downloadUrl: "https://agency.test/b'r.pdf" }));
-    expect(mockNative.injectJavaScript).toHaveBeenCalledWith(
-      `window.__quorvaneDownload && window.__quorvaneDownload("https://agency.test/b'r.pdf", '');true;`,
-    );
+    const script = String(mockNative.injectJavaScript.mock.calls[0]?.[0]);
+    expect(script).toContain(`fetchFile("d1", "https://agency.test/b'r.pdf", '')`);
+    post({ token, request: 'd1', address: 'https://agency.test/other.apk' });
+    post({ token, request: 'd1', address: "https://agency.test/b'r.pdf", refused: 'too large' });
+    post({ token, request: 'd1', address: "https://agency.test/b'r.pdf" });
+    p.onMessage?.(nativeEvent({ url: 'https://agency.test', data: '{"type":"cart"}' }));
+    expect(calls).toEqual([
+      `download ${JSON.stringify({ kind: 'file', file: { name: 'invoicefdp.apk', mimeType: 'application/octet-stream', base64: 'JVBE' } })}`,
+      `download ${JSON.stringify({ kind: 'refused', reason: 'too large' })}`,
+    ]);
   });
 
   it('reports an ended renderer, crashed, reclaimed or terminated', async () => {

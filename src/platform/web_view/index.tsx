@@ -14,7 +14,8 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { downloadBridgeScript, downloadScript, pageDownloadOf } from './download_bridge';
+import { createDownloadBridge, originOf } from './download_bridge';
+import { pullReportOf, pullReportScript } from './pull_report';
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
@@ -58,8 +59,18 @@ export function WebView({
   const native = useRef<NativeHandle>(null);
   const [source] = useState(() => ({ uri: url }));
   const [pageTitle, setPageTitle] = useState('');
-  // The first load reports no start on every platform; it still finishes once.
-  const page = useRef({ finishPending: true, canGoBack: false });
+  // The first load reports no start on every platform; it still finishes once. `url` is the
+  // page the main frame shows, which a download's message must come from.
+  const page = useRef({ finishPending: true, canGoBack: false, url });
+  const [bridge] = useState(() => createDownloadBridge());
+  const aroundAndroid = Platform.OS === 'android';
+  // Android's web view has no pull to refresh of its own: a refresh control around it takes the
+  // pull while the web view is scrolled to its top, unless the page says the touch may not pull.
+  const [pull, setPull] = useState({ atTop: true, touchMayPull: true });
+  // Android runs the script "before content loaded" as the page starts, which can miss the page
+  // (it may run in the page being left); the same script after the load, which installs nothing
+  // twice, makes up for it. iOS runs both at their moments in the page.
+  const [pageScript] = useState(() => (aroundAndroid ? `${bridge.script}\n${pullReportScript}` : bridge.script));
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => Promise.resolve(page.current.canGoBack),
@@ -81,6 +92,9 @@ export function WebView({
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     page.current.finishPending = true;
+    page.current.url = nativeEvent.url;
+    // A new page has had no touch yet.
+    if (aroundAndroid && nativeEvent.loading) setPull((current) => ({ ...current, touchMayPull: true }));
     onPageStarted(nativeEvent.url);
     // A history change inside a page that has already loaded (Android reports these as starts) is done at once.
     if (!nativeEvent.loading) finished(nativeEvent.url);
@@ -103,18 +117,24 @@ export function WebView({
   // Links with target=_blank and window.open: the view stays, the new window is the page's to open.
   const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl);
 
+  // The library's message event names the frame that posted: its address on iOS, its origin on Android.
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const download = pageDownloadOf(nativeEvent.data);
+    const frameUrl = nativeEvent.url;
+    const pageOrigin = originOf(page.current.url);
+    if (aroundAndroid && pageOrigin !== null && originOf(frameUrl) === pageOrigin) {
+      const touchMayPull = pullReportOf(nativeEvent.data);
+      if (touchMayPull !== null) {
+        setPull((current) => ({ ...current, touchMayPull }));
+        return;
+      }
+    }
+    const download = bridge.downloadOf({ data: nativeEvent.data, frameUrl }, page.current.url);
     if (download) onDownload(download);
   };
 
-  // iOS saves no download itself: the page fetches the file, with its cookies, through the bridge.
-  const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => native.current?.injectJavaScript(downloadScript(nativeEvent.downloadUrl));
-
-  // Android's web view has no pull to refresh of its own: a refresh control around it takes
-  // the pull while the page is scrolled to its top.
-  const [atTop, setAtTop] = useState(true);
-  const aroundAndroid = Platform.OS === 'android';
+  // iOS saves no download itself: the page fetches the file, with its cookies, through the
+  // bridge; the same goes for a `blob:` file the bridge missed.
+  const onFileDownload = ({ nativeEvent }: FileDownloadEvent) => native.current?.injectJavaScript(bridge.fetchScript(nativeEvent.downloadUrl));
 
   const view = (
     <NativeWebView
@@ -140,7 +160,11 @@ export function WebView({
         request.isTopFrame === false || onNavigationRequest(request.url) === 'navigate'
       }
       onOpenWindow={onNewWindow}
-      injectedJavaScriptBeforeContentLoaded={downloadBridgeScript}
+      injectedJavaScriptBeforeContentLoaded={pageScript}
+      injectedJavaScript={pageScript}
+      // The page's other frames (another site's, whatever it embeds) get neither.
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
       onMessage={onMessage}
       onFileDownload={onFileDownload}
       downloadingMessage={downloadingMessage}
@@ -149,6 +173,7 @@ export function WebView({
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state: WebViewNavigation) => {
         page.current.canGoBack = state.canGoBack;
+        if (state.url) page.current.url = state.url;
         setPageTitle(state.title && state.title !== state.url ? state.title : '');
       }}
       onRenderProcessGone={({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
@@ -160,7 +185,9 @@ export function WebView({
       onHttpError={onHttpError}
       pullToRefreshEnabled
       nestedScrollEnabled={aroundAndroid}
-      onScroll={aroundAndroid ? ({ nativeEvent }: ScrollOffsetEvent) => setAtTop(nativeEvent.contentOffset.y <= 0) : undefined}
+      onScroll={
+        aroundAndroid ? ({ nativeEvent }: ScrollOffsetEvent) => setPull((current) => ({ ...current, atTop: nativeEvent.contentOffset.y <= 0 })) : undefined
+      }
     />
   );
   if (!aroundAndroid) return view;
@@ -169,7 +196,7 @@ export function WebView({
       style={styles.fill}
       contentContainerStyle={styles.grow}
       nestedScrollEnabled
-      refreshControl={<RefreshControl refreshing={false} enabled={atTop} onRefresh={() => native.current?.reload()} />}
+      refreshControl={<RefreshControl refreshing={false} enabled={pull.atTop && pull.touchMayPull} onRefresh={() => native.current?.reload()} />}
     >
       {view}
     </ScrollView>

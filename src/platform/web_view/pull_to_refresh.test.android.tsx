@@ -22,7 +22,7 @@ jest.mock('react-native-webview', () => {
 const ignore = () => undefined;
 
 describe('pull to refresh on Android', () => {
-  it('reloads the page from a refresh control around the view, which takes the pull only while the page is at its top', async () => {
+  it('reloads the page from a refresh control around the view, which takes the pull only while the page is at its top and the page does not say the touch is in an inner scroller', async () => {
     await render(
       <WebView
         url="https://agency.test/app/"
@@ -48,8 +48,11 @@ describe('pull to refresh on Android', () => {
       return element.props;
     };
     const scrolled = (y: number) => act(() => mockNative.props?.onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+    // What the page's script says as a touch starts and ends (from the main frame's origin, as Android names it).
+    const touch = (pullable: boolean, frame = 'https://agency.test') =>
+      act(() => mockNative.props?.onMessage?.({ nativeEvent: { url: frame, data: JSON.stringify({ type: 'quorvane-pull', pullable }) } } as never));
+    expect(mockNative.props?.injectedJavaScript).toContain("'quorvane-pull'");
     expect(control().enabled).toBe(true);
-
     await scrolled(240);
     expect(control().enabled).toBe(false);
     await scrolled(0);
@@ -58,5 +61,18 @@ describe('pull to refresh on Android', () => {
     await act(() => control().onRefresh?.());
     expect(mockNative.reload).toHaveBeenCalledTimes(1);
     expect(control().refreshing).toBe(false);
+
+    // A touch in an inner scroller (a PDF viewer, a map): no pull, and a pull already begun ends.
+    await touch(false);
+    expect(control().enabled).toBe(false);
+    // Another site's frame has no say.
+    await touch(true, 'https://maps.example');
+    expect(control().enabled).toBe(false);
+    // The touch ended.
+    await touch(true);
+    expect(control().enabled).toBe(true);
+    await touch(false);
+    await act(() => mockNative.props?.onLoadStart?.({ nativeEvent: { url: 'https://agency.test/app/2/', loading: true } } as never));
+    expect(control().enabled).toBe(true);
   });
 });
