@@ -16,6 +16,7 @@ import { PlainPage } from './core/page/plain_page';
 import type { RouteObserver } from './core/page/route_observer';
 import type { PageChrome, StackRoute } from './core/page/stack_driver';
 import { initialSafeArea } from './initial_safe_area';
+import { KeyboardProvider } from './keyboard_provider';
 import { catalogue, homeModule, type ModuleEntry } from './modules/catalogue';
 import { Main } from './modules/module_screen';
 import { unawaited } from './platform/debug_log';
@@ -113,14 +114,16 @@ export function AppRoot(props: RootProps) {
   // Text drawn before its font is in would flash in the system font (and icons as empty boxes).
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={safeArea}>
-      {/* Light status bar icons over the purple app bar of every page. */}
-      <StatusBar style="light" />
-      <GlyphLog.Provider value={platform.debugLog}>
-        <GlobalStateProvider create={createGlobalState}>
-          <InnerRoot {...props} />
-        </GlobalStateProvider>
-      </GlyphLog.Provider>
-    </SafeAreaProvider>
+    <KeyboardProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        {/* Light status bar icons over the purple app bar of every page. */}
+        <StatusBar style="light" />
+        <GlyphLog.Provider value={platform.debugLog}>
+          <GlobalStateProvider create={createGlobalState}>
+            <InnerRoot {...props} />
+          </GlobalStateProvider>
+        </GlyphLog.Provider>
+      </SafeAreaProvider>
+    </KeyboardProvider>
   );
 }

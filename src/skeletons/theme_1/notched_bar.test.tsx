@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text, processColor } from 'react-native';
 
 import { notchedBarPath } from './notch_geometry';
 import { NotchedBar, NotchedFill, notchRadius } from './notched_bar';
@@ -62,11 +62,8 @@ describe('notchedBarPath', () => {
 });
 
 describe('NotchedFill', () => {
-  // The ring round the notch, the one piece of the outline drawn as a border.
-  const rings = () =>
-    screen.container.queryAll(
-      (node) => node.type === 'View' && StyleSheet.flatten(node.props.style)?.borderColor === 'rgb(121, 47, 190)',
-    );
+  // The outline's path as the phone's svg view is given it.
+  const outlines = () => screen.container.queryAll((node) => node.type === 'RNSVGPath');
 
   it('fills a plain rectangle outside a bar and the notched outline inside one', async () => {
     await render(
@@ -76,7 +73,7 @@ describe('NotchedFill', () => {
     );
     const plain = screen.getByText('outside').parent;
     expect(plain).toHaveStyle({ backgroundColor: 'rgb(121, 47, 190)' });
-    expect(rings()).toHaveLength(0);
+    expect(outlines()).toHaveLength(0);
 
     await render(
       <NotchedBar>
@@ -85,9 +82,10 @@ describe('NotchedFill', () => {
         </NotchedFill>
       </NotchedBar>,
     );
-    expect(rings()).toHaveLength(1);
-    const ring = StyleSheet.flatten(rings()[0]?.props.style);
-    expect(ring.borderRadius - ring.borderWidth).toBeCloseTo(notchRadius, 6);
+    // The phones draw the very path the web draws, in the fill's colour.
+    expect(outlines().map((node) => node.props)).toEqual([
+      expect.objectContaining({ d: notchedBarPath(360, 60, notchRadius), fill: expect.objectContaining({ payload: processColor('rgb(121, 47, 190)') }) }),
+    ]);
     expect(screen.getByText('inside').parent).not.toHaveStyle({ backgroundColor: 'rgb(121, 47, 190)' });
   });
 });
