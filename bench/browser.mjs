@@ -65,15 +65,23 @@ export async function poll(check, what, ms = timeout) {
   }
 }
 
-/** The last LCP candidate's epoch time in `frame`, once its document has loaded and painted. */
-export function lastLcp(frame) {
+/**
+ * The last LCP candidate's epoch time in `frame`, read once its document has loaded and had
+ * time to paint. Nothing touches the frame before: its load is heard from the browser's own
+ * lifecycle events, and the candidates are those its own observer (`observeLcp`) recorded. A
+ * poll or a locator's wait while the page loads is work on the page's thread that delays its
+ * paint, more on the lighter page alone than on the app.
+ */
+export async function paintedLcp(frame) {
+  await frame.waitForLoadState('load');
+  await new Promise((done) => setTimeout(done, 500));
   return poll(
     () =>
       frame
         .evaluate(
           () =>
             new Promise((done) => {
-              if (document.readyState !== 'complete' || window.__benchLcp.length === 0) {
+              if (window.__benchLcp.length === 0) {
                 done(null);
                 return;
               }
@@ -86,6 +94,17 @@ export function lastLcp(frame) {
         )
         .catch(() => null),
     'a largest contentful paint',
+  );
+}
+
+/**
+ * The frame of `page` showing the stand-in home page, found from the browser's own list of
+ * frames (nothing is run in the page).
+ */
+export function homeFrameOf(page) {
+  return poll(
+    () => page.frames().find((frame) => frame !== page.mainFrame() && pathOf(frame.url()) === homeSite.path),
+    `a frame showing ${homeSite.path}`,
   );
 }
 
@@ -124,12 +143,7 @@ export async function appRun(browser, appUrl, rate) {
   const { context, page } = await openPage(browser, { rate, title: homeTitle });
   try {
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const frame = await poll(
-      () => page.frames().find((candidate) => candidate !== page.mainFrame() && pathOf(candidate.url()) === homeSite.path),
-      `a frame showing ${homeSite.path}`,
-    );
-    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-    const lcpAt = await lastLcp(frame);
+    const lcpAt = await paintedLcp(await homeFrameOf(page));
     const titleAt = await poll(() => page.evaluate(() => window.__benchTitleAt ?? null), 'the home title');
     const origin = await page.evaluate(() => performance.timeOrigin);
     return { lcp: lcpAt - origin, title: titleAt };
@@ -138,18 +152,30 @@ export async function appRun(browser, appUrl, rate) {
   }
 }
 
-/** The stand-in home page opened alone: its LCP in ms from its navigation start. */
-export async function aloneRun(browser, siteUrl, rate) {
+/**
+ * `url` opened fresh: the LCP of the stand-in home page in the frame `contentFrame` finds, in ms
+ * from the top document's navigation start.
+ */
+async function contentRun(browser, url, rate, contentFrame) {
   const { context, page } = await openPage(browser, { rate });
   try {
-    await page.goto(siteUrl, { waitUntil: 'commit' });
-    await page.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-    const lcpAt = await lastLcp(page.mainFrame());
+    await page.goto(url, { waitUntil: 'commit' });
+    const lcpAt = await paintedLcp(await contentFrame(page));
     const origin = await page.evaluate(() => performance.timeOrigin);
     return { lcp: lcpAt - origin };
   } finally {
     await context.close();
   }
+}
+
+/** The stand-in home page opened alone: its LCP in ms from its navigation start. */
+export function aloneRun(browser, siteUrl, rate) {
+  return contentRun(browser, siteUrl, rate, (page) => page.mainFrame());
+}
+
+/** The page holding only the app's early frame (the floor): the home content's LCP in it. */
+export function floorRun(browser, floorUrl, rate) {
+  return contentRun(browser, floorUrl, rate, homeFrameOf);
 }
 
 async function settled(page) {

@@ -2,7 +2,7 @@
 // and gzipped. On the web, the first screen's JavaScript (the scripts index.html loads) and all
 // chunks are measured apart.
 
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,10 +17,15 @@ const blankFiles = {
   'App.js': "import { View } from 'react-native';\n\nexport default function App() {\n  return <View />;\n}\n",
 };
 
-export function writeBlankApp(dir) {
+/**
+ * Writes the blank app into `dir`: built like the app (its `.env.production`, which turns Metro's
+ * tree shaking on) when `likeTheApp`, else with Expo's defaults.
+ */
+export function writeBlankApp(dir, { likeTheApp }) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(blankFiles)) writeFileSync(join(dir, name), text);
+  if (likeTheApp) copyFileSync(join(projectDir, '.env.production'), join(dir, '.env.production'));
 }
 
 function sizes(paths) {

@@ -23,23 +23,24 @@ import { join } from 'node:path';
 import { chooseBrowser, describeChoice, launchOptionsFor, noBrowserHelp, prepareBrowser } from '../e2e/browser.mjs';
 import { startServer } from '../e2e/server.mjs';
 import { demoPanel, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
-import { aloneRun, appRun, heapRun } from './browser.mjs';
+import { aloneRun, appRun, floorRun, heapRun } from './browser.mjs';
 import { exportAndMeasure, writeBlankApp } from './bundles.mjs';
 import {
   frameAlonePage,
   lighthouseRun,
   longTaskRun,
   offlineStartRun,
-  slowAloneVisit,
+  slowAloneVisits,
   slowAppVisits,
   slowFrameAloneVisit,
   slowProfile,
   touchCpuRun,
 } from './start.mjs';
-import { formatTable, kib, msRange, ratio, signedMb, summary } from './stats.mjs';
+import { formatTable, kib, msRange, ratio, signedMb, spreadRatio, summary } from './stats.mjs';
 
 const workDir = join(projectDir, 'bench', '.work');
 const blankDir = join(workDir, 'blank');
+const defaultBlankDir = join(workDir, 'blank-default');
 const appWebDir = join(workDir, 'app-web');
 
 // The app is built for the stand-ins at localhost:8080, so that its export (and Metro's cache)
@@ -97,10 +98,11 @@ async function measureBrowser(runs) {
     browser = await launchBrowser(chromium, server.port);
     const appUrl = `http://localhost:${builtPort}/`;
     const siteUrl = `http://localhost:${builtPort}/app/`;
+    const floorUrl = new URL(frameAlonePath, appUrl).href;
     const paint = {};
     for (const rate of cpuRates) {
       const started = Date.now();
-      const figures = { app: [], alone: [], title: [], failures: { app: [], alone: [] } };
+      const figures = { app: [], alone: [], floor: [], title: [], failures: { app: [], alone: [], floor: [] } };
       // One start of each, not counted, warms the browser and the server up.
       await attempt(() => appRun(browser, appUrl, rate));
       await attempt(() => aloneRun(browser, siteUrl, rate));
@@ -115,6 +117,9 @@ async function measureBrowser(runs) {
         const alone = await attempt(() => aloneRun(browser, siteUrl, rate));
         if (alone.error) figures.failures.alone.push(alone.error);
         else figures.alone.push(alone.value.lcp);
+        const floor = await attempt(() => floorRun(browser, floorUrl, rate));
+        if (floor.error) figures.failures.floor.push(floor.error);
+        else figures.floor.push(floor.value.lcp);
       }
       console.log(`measured paints at ${rate}× CPU: ${runs} runs each in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       paint[rate] = figures;
@@ -138,7 +143,7 @@ async function measureBrowser(runs) {
 /** The start figures of bench/start.mjs, `runs` of each; a failed run keeps its reason. */
 async function measureStart(browser, appUrl, siteUrl, runs) {
   const started = Date.now();
-  const figures = { runs, visits: [[], [], []], alone: [], frameAlone: [], longTasks: { app: [], alone: [] }, touch: { app: [], alone: [] }, offline: [], failures: [] };
+  const figures = { runs, visits: [[], [], []], alone: [[], [], []], frameAlone: [], longTasks: { app: [], alone: [] }, touch: { app: [], alone: [] }, offline: [], failures: [] };
   const keep = (result, what) => {
     if (result.error) figures.failures.push(`${what}: ${result.error}`);
     return result.value;
@@ -146,8 +151,8 @@ async function measureStart(browser, appUrl, siteUrl, runs) {
   for (let n = 0; n < runs; n += 1) {
     const visits = keep(await attempt(() => slowAppVisits(browser, appUrl)), 'slow-network visits');
     visits?.forEach((visit, index) => figures.visits[index].push(visit));
-    const alone = keep(await attempt(() => slowAloneVisit(browser, siteUrl)), 'slow-network page alone');
-    if (alone) figures.alone.push(alone.lcp);
+    const alone = keep(await attempt(() => slowAloneVisits(browser, siteUrl)), 'slow-network page alone');
+    alone?.forEach((visit, index) => figures.alone[index].push(visit.lcp));
     const frameAlone = keep(await attempt(() => slowFrameAloneVisit(browser, new URL(frameAlonePath, appUrl).href)), 'slow-network frame alone');
     if (frameAlone) figures.frameAlone.push(frameAlone.lcp);
     for (const [side, url, isApp] of [['app', appUrl, true], ['alone', siteUrl, false]]) {
@@ -190,23 +195,30 @@ async function measureLighthouse(chromium, serverPort, appUrl) {
 
 function startRows(start, notes) {
   const rows = [];
-  const alone = summary(start.alone);
   const profile = `${((slowProfile.download * 8) / 1e6).toFixed(1)} Mbps, ${slowProfile.latency} ms, ${slowProfile.cpu}× CPU`;
+  const floor = summary(start.frameAlone);
   start.visits.forEach((visits, index) => {
-    const lcp = summary(visits.map((visit) => visit.lcp));
+    const lcps = visits.map((visit) => visit.lcp);
+    const lcp = summary(lcps);
+    const alone = summary(start.alone[index]);
     const name = `slow network (${profile}), visit ${index + 1}${index === 0 ? ' (cold)' : ' (warm)'}`;
-    rows.push([`${name}: content LCP (${start.runs} runs)`, lcp ? msRange(lcp) : 'failed', alone ? msRange(alone) : 'failed', lcp && alone ? ratio(lcp.median, alone.median) : 'n/a']);
-    const frame = summary(visits.map((visit) => visit.frame));
-    rows.push([`${name}: time to the frame`, frame ? msRange(frame) : 'failed', '–', frame && alone ? ratio(frame.median, alone.median) : 'n/a']);
+    // Each visit beside the page alone's visit of the same rank: cold beside cold, warm beside warm.
+    rows.push([`${name}: content LCP against the page alone's visit ${index + 1}`, lcp ? msRange(lcp) : 'failed', alone ? msRange(alone) : 'failed', spreadRatio(lcps, start.alone[index])]);
+    if (index === 0) {
+      rows.push([`${name}: content LCP against the floor`, lcp ? msRange(lcp) : 'failed', floor ? msRange(floor) : 'failed', spreadRatio(lcps, start.frameAlone)]);
+    }
+    const frames = visits.map((visit) => visit.frame);
+    const frame = summary(frames);
+    rows.push([`${name}: time to the frame`, frame ? msRange(frame) : 'failed', '–', spreadRatio(frames, start.alone[index])]);
     const title = summary(visits.map((visit) => visit.title));
     rows.push([`${name}: time to the app's title`, title ? msRange(title) : 'failed', '–', '–']);
   });
-  const floor = summary(start.frameAlone);
+  const aloneCold = summary(start.alone[0]);
   rows.push([
     `slow network (${profile}), cold: content LCP in a page holding only the early frame (the floor)`,
     floor ? msRange(floor) : 'failed',
-    alone ? msRange(alone) : 'failed',
-    floor && alone ? ratio(floor.median, alone.median) : 'n/a',
+    aloneCold ? msRange(aloneCold) : 'failed',
+    spreadRatio(start.frameAlone, start.alone[0]),
   ]);
   for (const [measure, label] of [['total', 'long tasks at start, 4× CPU, total'], ['longest', 'longest task at start, 4× CPU'], ['blocking', 'total blocking time at start, 4× CPU']]) {
     const app = summary(start.longTasks.app.map((tasks) => tasks[measure]));
@@ -216,7 +228,7 @@ function startRows(start, notes) {
   const touchApp = summary(start.touch.app);
   const touchAlone = summary(start.touch.alone);
   const perSecond = (s) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)} ms/s`;
-  rows.push(['touch input over the content, main-thread CPU', touchApp ? perSecond(touchApp) : 'failed', touchAlone ? perSecond(touchAlone) : 'failed', touchApp && touchAlone ? ratio(touchApp.median, touchAlone.median) : 'n/a']);
+  rows.push(['touch input over the content, main-thread CPU', touchApp ? perSecond(touchApp) : 'failed', touchAlone ? perSecond(touchAlone) : 'failed', spreadRatio(start.touch.app, start.touch.alone)]);
   const offlineView = summary(start.offline.map((run) => run.view));
   const offlineFrame = summary(start.offline.map((run) => run.frame));
   rows.push(['offline start after one online: time to the frame', offlineFrame ? msRange(offlineFrame) : 'failed', '–', '–']);
@@ -243,7 +255,7 @@ function bundleRows(bundles) {
     return kib(figures[part][measure]);
   };
   const add = (label, platform, part) => {
-    const { app, blank } = bundles[platform];
+    const { app, blank, defaultBlank } = bundles[platform];
     for (const measure of ['raw', 'gzip']) {
       rows.push([
         `${label}, ${measure}`,
@@ -252,6 +264,12 @@ function bundleRows(bundles) {
         app.error || blank.error ? 'n/a' : ratio(app[part][measure], blank[part][measure]),
       ]);
     }
+    rows.push([
+      `${label}, gzip, against the default blank (no tree shaking)`,
+      cell(app, part, 'gzip'),
+      cell(defaultBlank, part, 'gzip'),
+      app.error || defaultBlank.error ? 'n/a' : ratio(app[part].gzip, defaultBlank[part].gzip),
+    ]);
   };
   const files = (figures) => (figures ? ` (${figures.files} file${figures.files === 1 ? '' : 's'})` : '');
   add(`web first-screen JS${files(bundles.web.app.first)}`, 'web', 'first');
@@ -272,16 +290,24 @@ function browserRows(browserFigures, runs, notes) {
     const figures = browserFigures.paint[rate];
     const app = summary(figures.app);
     const alone = summary(figures.alone);
+    const floor = summary(figures.floor);
     rows.push([
-      `home web content LCP, ${rate}× CPU (${runs} runs)`,
+      `home web content LCP, ${rate}× CPU, against the page alone`,
       app ? msRange(app) : 'failed',
       alone ? msRange(alone) : 'failed',
-      app && alone ? ratio(app.median, alone.median) : 'n/a',
+      spreadRatio(figures.app, figures.alone),
     ]);
-    for (const side of ['app', 'alone']) {
+    rows.push([
+      `home web content LCP, ${rate}× CPU, against the floor`,
+      app ? msRange(app) : 'failed',
+      floor ? msRange(floor) : 'failed',
+      spreadRatio(figures.app, figures.floor),
+    ]);
+    for (const side of ['app', 'alone', 'floor']) {
       const failures = figures.failures[side];
       if (failures.length > 0) {
-        notes.push(`${failures.length} of ${runs} ${side === 'app' ? 'app' : 'page-alone'} runs at ${rate}× CPU failed: ${failures[0]}`);
+        const who = { app: 'app', alone: 'page-alone', floor: 'floor' }[side];
+        notes.push(`${failures.length} of ${runs} ${who} runs at ${rate}× CPU failed: ${failures[0]}`);
       }
     }
   }
@@ -308,12 +334,14 @@ function browserRows(browserFigures, runs, notes) {
 async function main() {
   const runs = runCount();
   mkdirSync(workDir, { recursive: true });
-  writeBlankApp(blankDir);
+  writeBlankApp(blankDir, { likeTheApp: true });
+  writeBlankApp(defaultBlankDir, { likeTheApp: false });
   const settings = loopbackSettings(builtPort);
   const bundles = { web: {}, android: {} };
   bundles.web.app = await exportAndMeasure({ label: 'app', platform: 'web', outDir: appWebDir, settings });
   if (!bundles.web.app.error) writeFileSync(join(appWebDir, frameAlonePath), frameAlonePage(settings.AGENCY_SITE_URL));
   bundles.web.blank = await exportAndMeasure({ label: 'blank', cwd: blankDir, platform: 'web', outDir: join(workDir, 'blank-web') });
+  bundles.web.defaultBlank = await exportAndMeasure({ label: 'default blank', cwd: defaultBlankDir, platform: 'web', outDir: join(workDir, 'blank-default-web') });
 
   const browserFigures = bundles.web.app.error
     ? { error: 'no web export of the app' }
@@ -326,21 +354,29 @@ async function main() {
     platform: 'android',
     outDir: join(workDir, 'blank-android'),
   });
+  bundles.android.defaultBlank = await exportAndMeasure({
+    label: 'default blank',
+    cwd: defaultBlankDir,
+    platform: 'android',
+    outDir: join(workDir, 'blank-default-android'),
+  });
 
   const notes = [];
   const rows = [...bundleRows(bundles), ...browserRows(browserFigures, runs, notes)];
   console.log('');
   console.log(formatTable(['figure', 'app', 'blank app / page alone', 'ratio'], rows));
   console.log('');
-  console.log('Bundles beside a blank Expo app; LCP beside the stand-in /app/ page opened alone (min / median / max,');
-  console.log('ratio of medians); times from navigation start; heap after forced garbage collection, against the');
-  console.log("round's start. The home title's times come from the same app runs as the LCP. Slow-network visits");
-  console.log('1–3 share one browser context (visit 1 cold, then the HTTP cache and the service worker); their');
-  console.log("ratios are against the page alone's cold LCP on the same profile. The floor is a page of the app's origin");
-  console.log("holding only index.html's early frame: no cold start of the app paints the content sooner. Touch CPU is");
-  console.log("the main thread's task time per second of a finger dragging over the content.");
+  console.log('Bundles beside a blank Expo app built with the app\'s own settings (.env.production), and beside the');
+  console.log('default blank; LCP beside the stand-in /app/ page opened alone (min / median / max, ratio of medians with');
+  console.log('the run count and the range of the runs taken in turn); times from navigation start; heap after forced');
+  console.log("garbage collection, against the round's start. No page is touched before it has loaded: paints are read");
+  console.log("afterwards from the page's own observer. The home title's times come from the same app runs as the LCP.");
+  console.log('Slow-network visits 1–3 share one browser context (visit 1 cold, then the HTTP cache, and for the app its');
+  console.log("service worker), each beside the page alone's visit of the same rank. The floor is a page of the app's");
+  console.log("origin holding only index.html's early frame: no cold start of the app paints the content sooner. Touch");
+  console.log("CPU is the main thread's task time per second of a finger dragging over the content.");
   const failed = ['web', 'android'].flatMap((platform) =>
-    ['app', 'blank'].filter((side) => bundles[platform][side].error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
+    ['app', 'blank', 'defaultBlank'].filter((side) => bundles[platform][side].error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
   );
   for (const line of [...failed.map((text) => `could not measure ${text}`), ...notes]) console.log(line);
   const kind = bundles.android.app.kind ?? bundles.android.blank.kind;

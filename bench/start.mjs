@@ -4,14 +4,14 @@
 // - visits 1 to 3 of the app in one browser context (cold, then warm: HTTP cache and service
 //   worker) on the slow profile below: the home web content's LCP, the time to the frame (the
 //   top document's first contentful paint, which the frame drawn by index.html makes) and to
-//   the app's own title; beside them, cold, a page holding only the early frame: the floor of
-//   the content's paint;
+//   the app's own title; beside them the page alone's visits 1 to 3 in one context of its own,
+//   and, cold, a page holding only the early frame: the floor of the content's paint;
 // - the long tasks of the start at 4× CPU (total, longest, total blocking time);
 // - the main thread's CPU time while a finger drags up and down over the content;
 // - a start without a connection after one with it: the time to the web page module's
 //   offline view.
 
-import { contextOptions, homeTitle, lastLcp, observeLcp, pathOf, poll, watchTitle } from './browser.mjs';
+import { contextOptions, homeFrameOf, homeTitle, observeLcp, paintedLcp, poll, watchTitle } from './browser.mjs';
 import { sitePages } from '../e2e/site.mjs';
 import earlyHints from '../scripts/early_hints.js';
 
@@ -68,12 +68,6 @@ async function newPage(browser, { cpu = 1, network = null, scripts = [] } = {}) 
   return { context, page, cdp };
 }
 
-const homeFrame = (page) =>
-  poll(
-    () => page.frames().find((frame) => frame !== page.mainFrame() && pathOf(frame.url()) === homeSite.path),
-    `a frame showing ${homeSite.path}`,
-  );
-
 const firstContentfulPaint = (page) =>
   poll(
     () => page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null),
@@ -83,9 +77,7 @@ const firstContentfulPaint = (page) =>
 /** One visit of the app in `page`: LCP of the home content, times to the frame and to the title. */
 async function appVisit(page, appUrl) {
   await page.goto(appUrl, { waitUntil: 'commit' });
-  const frame = await homeFrame(page);
-  await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-  const lcpAt = await lastLcp(frame);
+  const lcpAt = await paintedLcp(await homeFrameOf(page));
   const title = await poll(() => page.evaluate(() => window.__benchTitleAt ?? null), 'the home title');
   const origin = await page.evaluate(() => performance.timeOrigin);
   return { lcp: lcpAt - origin, frame: await firstContentfulPaint(page), title };
@@ -115,25 +107,28 @@ export async function slowAppVisits(browser, appUrl, visits = 3) {
 }
 
 /**
- * `url` opened on the slow profile, cold: the LCP of the stand-in home page in the frame that
- * `contentFrame` finds, from the top document's navigation start.
+ * `url` opened on the slow profile `visits` times in one context (cold, then warm from the HTTP
+ * cache): the LCP of the stand-in home page in the frame that `contentFrame` finds, from the top
+ * document's navigation start, for each visit.
  */
-async function slowContentVisit(browser, url, contentFrame) {
+async function slowContentVisits(browser, url, contentFrame, visits = 1) {
   const { context, page } = await newPage(browser, { cpu: slowProfile.cpu, network: slowProfile, scripts: [[observeLcp]] });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const frame = await contentFrame(page);
-    await frame.getByRole('heading', { name: homeSite.heading, exact: true }).waitFor({ state: 'visible' });
-    const lcpAt = await lastLcp(frame);
-    return { lcp: lcpAt - (await page.evaluate(() => performance.timeOrigin)) };
+    const results = [];
+    for (let visit = 1; visit <= visits; visit += 1) {
+      await page.goto(url, { waitUntil: 'commit' });
+      const lcpAt = await paintedLcp(await contentFrame(page));
+      results.push({ lcp: lcpAt - (await page.evaluate(() => performance.timeOrigin)) });
+    }
+    return results;
   } finally {
     await context.close();
   }
 }
 
-/** The stand-in home page opened alone on the slow profile, cold: its LCP. */
-export function slowAloneVisit(browser, siteUrl) {
-  return slowContentVisit(browser, siteUrl, (page) => page.mainFrame());
+/** The stand-in home page opened alone on the slow profile, visits 1 to 3 (cold, then warm): their LCPs. */
+export function slowAloneVisits(browser, siteUrl, visits = 3) {
+  return slowContentVisits(browser, siteUrl, (page) => page.mainFrame(), visits);
 }
 
 /**
@@ -151,8 +146,9 @@ export function frameAlonePage(siteUrl) {
 }
 
 /** The page of `frameAlonePage` at `url` on the slow profile, cold: the home content's LCP in it. */
-export function slowFrameAloneVisit(browser, url) {
-  return slowContentVisit(browser, url, homeFrame);
+export async function slowFrameAloneVisit(browser, url) {
+  const [visit] = await slowContentVisits(browser, url, homeFrameOf);
+  return visit;
 }
 
 /** Runs in a frame: whether a heading reading `text` is shown there. */
@@ -172,7 +168,7 @@ async function settle(page, isApp) {
   const shows = (frame, text) => poll(() => frame.evaluate(headingShown, text), `the heading ${text}`);
   if (isApp) {
     await shows(page, homeTitle);
-    await shows(await homeFrame(page), homeSite.heading);
+    await shows(await homeFrameOf(page), homeSite.heading);
   } else {
     await shows(page, homeSite.heading);
   }

@@ -20,6 +20,21 @@ export function ratio(a, b) {
   return `${(a / b).toFixed(2)}×`;
 }
 
+/**
+ * The ratio of the medians of `a` and `b` with its run count and spread: the range of the ratios
+ * of runs taken in turn (the i-th of `a` over the i-th of `b`), "1.64× (9 runs, 1.41–1.92×)";
+ * "n/a" when either side has no run.
+ */
+export function spreadRatio(a, b) {
+  const shown = ratio(median(a), median(b));
+  if (shown === 'n/a') return shown;
+  const pairs = Math.min(a.length, b.length);
+  const each = [];
+  for (let i = 0; i < pairs; i += 1) if (b[i] > 0) each.push(a[i] / b[i]);
+  if (each.length < 2) return `${shown} (${each.length} run${each.length === 1 ? '' : 's'})`;
+  return `${shown} (${each.length} runs, ${Math.min(...each).toFixed(2)}–${Math.max(...each).toFixed(2)}×)`;
+}
+
 export const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** Megabytes with a sign, for heap differences: "+0.93 MB", "-0.02 MB". */
