@@ -3,7 +3,7 @@
 // browser's own variants (*.test.web.ts(x)) run under the web preset.
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-.*|@native-html/.*|stringify-entities|character-entities-.*|font-awesome|vazirmatn))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-native-.*|@native-html/.*|stringify-entities|character-entities-.*|font-awesome|vazirmatn))',
 ];
 
 /** Tests for every platform, and those for `platform` alone (`name.test.<platform>.tsx`). */

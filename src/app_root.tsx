@@ -50,6 +50,8 @@ function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps
   const [linkDesign] = useState(builtInDesign);
   const openLinks = useIncomingLinks(context, pageStack, linkDesign);
 
+  // Android asks its back listeners latest first: this one is added after the one of the native
+  // stack's container (a child's effects run first), so the page's own handler is asked first.
   useEffect(() => {
     return platform.systemBack.listen(() => {
       if (!pageStack.handlesBack()) return false;

@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/real_fetch_environment.ts
  */
 import * as fc from 'fast-check';
+import { isUtf8 } from 'node:buffer';
 
 import { SlideShowReqModel } from '../../components/material_component/slideshow/slide_show_req_model';
 import { SlideShowResModel } from '../../components/material_component/slideshow/slide_show_res_model';
@@ -101,7 +102,7 @@ describe('ApiMan over HTTP', () => {
   it.each([
     ['an empty body', '', /^HTTP ERROR: SyntaxError: /, 'HTTP ERROR RESPONSE: null'],
     ['a body that is not JSON', '<html>', /^HTTP ERROR: SyntaxError: /, 'HTTP ERROR RESPONSE: null'],
-    ['malformed UTF-8', Uint8Array.from([0x7b, 0xff, 0x7d]), /^HTTP ERROR: Utf8DecodeError: /, 'HTTP ERROR RESPONSE: null'],
+    ['malformed UTF-8', Uint8Array.from([0x7b, 0xff, 0x7d]), /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: null'],
     ['a slide whose image is a number', '{"status":true,"data":[{"image":7}]}', /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: {"status":true,"data":[{"image":7}]}'],
     ['status as the text "true"', '{"status":"true"}', /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: {"status":"true"}'],
     ['a JSON array', '[{"status":true}]', /^HTTP ERROR: TypeError: /, 'HTTP ERROR RESPONSE: [{"status":true}]'],
@@ -282,3 +283,66 @@ describe('ApiMan faults', () => {
   });
 });
 
+describe("the panel's answer, decoded as UTF-8", () => {
+  const http = fakeHttp();
+  const bytes = (...values: number[]) => Uint8Array.from(values);
+  const encode = (text: string) => new TextEncoder().encode(text);
+  /** An answer whose one slide is titled with `title`, as bytes. */
+  const titled = (title: Uint8Array) => {
+    const [before, after] = ['{"status":true,"data":[{"title":"', '"}]}'].map(encode) as [Uint8Array, Uint8Array];
+    return Uint8Array.from([...before, ...title, ...after]);
+  };
+  const titleOf = async (body: Uint8Array) => {
+    http.respond = () => ({ body });
+    log.lines.length = 0;
+    const { apiMan, initial } = manager({ http });
+    const model = await apiMan.get(new SlideShowReqModel());
+    return model === initial ? null : (model.data?.[0]?.title ?? null);
+  };
+
+  it.each([
+    ['two-byte Persian letters', bytes(0xd8, 0xb5, 0xd9, 0x81), 'صف'],
+    ['three-byte, highest below the surrogates', bytes(0xed, 0x9f, 0xbf), '\ud7ff'],
+    ['four-byte, highest code point', bytes(0xf4, 0x8f, 0xbf, 0xbf), '\udbff\udfff'],
+    ['a byte order mark inside the text, kept', bytes(0xef, 0xbb, 0xbf, 0x31), '\ufeff1'],
+  ])('reads %s', async (_name, title, text) => {
+    expect(await titleOf(titled(title))).toBe(text);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['a lone continuation byte', bytes(0x80)],
+    ['an overlong two-byte form', bytes(0xc0, 0xaf)],
+    ['an overlong three-byte form', bytes(0xe0, 0x80, 0xaf)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+    ['a sequence cut short', bytes(0x41, 0xe2, 0x82)],
+    ['a lead byte followed by ascii', bytes(0xd8, 0x41)],
+    ['an invalid byte', bytes(0xff)],
+  ])('takes %s as a failure, never as a replacement character', async (_name, title) => {
+    expect(await titleOf(titled(title))).toBeNull();
+    expect(log.lines).toEqual([expect.stringMatching(/^HTTP ERROR: TypeError: /), 'HTTP ERROR RESPONSE: null']);
+  });
+
+  it('takes a byte order mark before the JSON as part of the text, which JSON refuses', async () => {
+    expect(await titleOf(Uint8Array.from([0xef, 0xbb, 0xbf, ...encode('{"status":true}')]))).toBeNull();
+    expect(log.lines[0]).toMatch(/^HTTP ERROR: SyntaxError: /);
+  });
+
+  it('reads every well-formed text and refuses every malformed byte sequence', async () => {
+    // Bytes that would end the JSON string or need escaping in it stand in as a letter.
+    const inString = (value: number) => (value < 0x20 || value === 0x22 || value === 0x5c ? 0x41 : value);
+    const title = fc.oneof(
+      fc.uint8Array({ maxLength: 48 }).map((values) => values.map(inString)),
+      fc.string({ unit: 'grapheme', maxLength: 24 }).map((text) => encode(JSON.stringify(text).slice(1, -1))),
+    );
+    await fc.assert(
+      fc.asyncProperty(title, async (raw) => {
+        const read = await titleOf(titled(raw));
+        if (!isUtf8(raw)) expect(read).toBeNull();
+        else expect(read).toBe(JSON.parse(`"${Buffer.from(raw).toString('utf8')}"`));
+      }),
+      propertyRuns(300),
+    );
+  });
+});

@@ -3,7 +3,6 @@ import type { DebugLog } from '../../platform/debug_log/types';
 import type { Http, HttpClient, HttpRequest } from '../../platform/http/types';
 import { jsonTextPrefix, type JsonValue } from './json';
 import { Late } from './late';
-import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /** A request model: gives the JSON value that becomes the request body. */
 export interface ReqData {
@@ -60,6 +59,15 @@ function decodedText(value: JsonValue): { readonly text: string; readonly fullLe
 }
 
 /**
+ * The answer's bytes as UTF-8 text, strictly: a malformed, overlong, truncated or surrogate
+ * sequence fails the exchange rather than becoming a replacement character. A byte order mark
+ * stays in the text (where JSON refuses it).
+ */
+function decodeUtf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+}
+
+/**
  * One HTTP exchange with a JSON request body and a JSON answer, read into a typed response
  * model. Failures are logged and `get` completes with the model that was current before.
  * One exchange at a time per instance.
@@ -113,7 +121,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     const { method, uri } = this;
     if (method === undefined) throw new ApiManFault('No HTTP method set');
     if (uri === undefined) throw new ApiManFault('No address set');
-    const body = encodeUtf8(JSON.stringify(this._reqData.value.toJson()));
+    const body = new TextEncoder().encode(JSON.stringify(this._reqData.value.toJson()));
     // Setting a body on a request without a content type gives it this one.
     const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
     for (const [name, value] of Object.entries(this.headers ?? {})) {

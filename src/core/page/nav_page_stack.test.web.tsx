@@ -10,6 +10,12 @@ import { describePageStackCases } from '../../test/page_stack_cases';
 jest.mock('react-native-screens', () => {
   throw new Error('react-native-screens is imported on the web');
 });
+jest.mock('@react-navigation/native', () => {
+  throw new Error('@react-navigation/native is imported on the web');
+});
+jest.mock('@react-navigation/native-stack', () => {
+  throw new Error('@react-navigation/native-stack is imported on the web');
+});
 
 describePageStackCases(openWebApp);
 

@@ -17,8 +17,8 @@ export const plainPageName = 'page';
 export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown };
 
 /**
- * The page stack of the inner root, over the routes of its driver (drawn in react-native-screens'
- * native stack on the phones, in views of its own in the browser).
+ * The page stack of the inner root, over the routes of its driver (React Navigation's native
+ * stack on the phones, a light host of views in the browser).
  */
 export class NavPageStack implements PageStack {
   readonly driver = new HostDriver();

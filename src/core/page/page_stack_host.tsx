@@ -1,75 +1,69 @@
-import { memo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { ScreenStack, ScreenStackItem, type ScreenStackProps } from 'react-native-screens';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useRef, useState } from 'react';
 
-import { useHostRoutes, type HostDriver } from './host_driver';
+import type { HostDriver, PageParamList } from './host_driver.native';
 import type { PageChrome, PageStackHostProps, StackRoute } from './stack_driver';
 
 /** Behind every page, and shown for a moment where a transition uncovers the stack. */
-const pageBackground = 'rgb(242, 242, 242)';
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(242, 242, 242)' } };
 
-type ScreenProps = {
-  route: StackRoute;
-  shown: boolean;
-  renderPage: PageStackHostProps<HostDriver>['renderPage'];
-  /** The phone took `count` pages off the top itself, this one among them. */
-  onDismissed(key: string, count: number): void;
+const Stack = createNativeStackNavigator<PageParamList>();
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  // On iOS; the native stack keeps Android's back for the app.
+  gestureEnabled: true,
+  animationTypeForReplace: 'push',
+  // A frozen page is hidden with display: none, which loses a scroll view's offset on return;
+  // a covered page stays drawn as it was, its web view with its page and history.
+  freezeOnBlur: false,
 };
 
-/**
- * One page as a screen of the native stack: pushed and popped with the phone's own transitions,
- * out of the accessibility tree while covered. On iOS it can be swiped away unless the page
- * forbids it; Android's back button comes to the app itself, never to the stack.
- */
-const PageScreen = memo(function PageScreen({ route, shown, renderPage, onDismissed }: ScreenProps) {
-  const [swipeBack, setSwipeBack] = useState(true);
-  const [chrome] = useState<PageChrome>(() => ({ setSwipeBack }));
-  return (
-    <ScreenStackItem
-      screenId={route.key}
-      activityState={2}
-      style={StyleSheet.absoluteFill}
-      aria-hidden={!shown}
-      headerConfig={hiddenHeader}
-      contentStyle={styles.content}
-      stackPresentation="push"
-      replaceAnimation="push"
-      gestureEnabled={Platform.OS === 'ios' && swipeBack}
-      nativeBackButtonDismissalEnabled={false}
-      onDismissed={(event) => onDismissed(route.key, event.nativeEvent.dismissCount)}
-    >
-      {renderPage(route, chrome)}
-    </ScreenStackItem>
-  );
-});
-
-const hiddenHeader = { hidden: true } as const;
-
-// Spread, since the browser's typecheck sees the web variant of the stack, a plain view.
-const behindScreens: Pick<ScreenStackProps, 'nativeContainerStyle'> = { nativeContainerStyle: { backgroundColor: pageBackground } };
+const RenderPage = createContext<PageStackHostProps<HostDriver>['renderPage'] | null>(null);
 
 /**
- * The phone's page stack: react-native-screens' native stack, with the phone's transitions and
- * gestures. Every page on it stays mounted (a covered web view keeps its page and history).
+ * One page as a screen of the native stack. On iOS it can be swiped away unless the page
+ * forbids it; Android's back button comes to the app first (its listener is added after the
+ * container's), which pops through the page stack.
  */
-export function PageStackHost({ driver, initialRoute, renderPage, onReady, onStateChange }: PageStackHostProps<HostDriver>) {
-  const routes = useHostRoutes({ driver, initialRoute, onReady, onStateChange });
-  return (
-    <ScreenStack style={styles.stack} {...behindScreens}>
-      {routes.map((route, index) => (
-        <PageScreen
-          key={route.key}
-          route={route}
-          shown={index === routes.length - 1}
-          renderPage={renderPage}
-          onDismissed={driver.store.dismissed}
-        />
-      ))}
-    </ScreenStack>
-  );
+function PageScreen({ route, navigation }: NativeStackScreenProps<PageParamList>) {
+  const renderPage = useContext(RenderPage);
+  const [stackRoute] = useState<StackRoute>(() => ({ key: route.key, name: route.name, params: route.params }));
+  const [chrome] = useState<PageChrome>(() => ({ setSwipeBack: (enabled) => navigation.setOptions({ gestureEnabled: enabled }) }));
+  return renderPage?.(stackRoute, chrome) ?? null;
 }
 
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  content: { backgroundColor: pageBackground },
-});
+/**
+ * The phone's page stack: React Navigation's native stack, with the phone's transitions and
+ * gestures, pages pushed only through the driver. Every page on it stays mounted.
+ */
+export function PageStackHost({ driver, routeNames, initialRoute, renderPage, onReady, onStateChange }: PageStackHostProps<HostDriver>) {
+  const [container] = useState(() => driver.navigation);
+  const [initialState] = useState(() => ({ index: 0, routes: [{ name: initialRoute.name, params: initialRoute.params }] }));
+  // The route keys last reported: the container also reports changes that leave the routes as they were.
+  const reported = useRef<string | null>(null);
+  const report = (then: () => void) => {
+    const keys = driver.routes().map((route) => route.key).join(' ');
+    if (keys === reported.current) return;
+    reported.current = keys;
+    then();
+  };
+  return (
+    <RenderPage.Provider value={renderPage}>
+      <NavigationContainer
+        ref={container}
+        theme={theme}
+        initialState={initialState}
+        onReady={() => report(onReady)}
+        onStateChange={() => report(onStateChange)}
+      >
+        <Stack.Navigator screenOptions={screenOptions}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={PageScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RenderPage.Provider>
+  );
+}

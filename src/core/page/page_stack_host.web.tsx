@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageFocus } from './page_focus';
-import { useHostRoutes, type HostDriver } from './host_driver';
+import { useHostRoutes, type HostDriver } from './host_driver.web';
 import type { PageChrome, PageStackHostProps, StackRoute } from './stack_driver';
 
 // The browser has no gesture that takes a page away without asking it.

@@ -11,8 +11,8 @@ export type StackRoute = Readonly<{ key: string; name: string; params: PageParam
 
 /**
  * The stack of routes under the page stack: the few changes it makes and what it holds now.
- * Both hosts keep it in the store of `host_driver.ts`; the phones draw it in react-native-screens'
- * native stack, the browser in views of its own.
+ * On the phones it is React Navigation's state, drawn in its native stack (`host_driver.ts`);
+ * in the browser a store of its own, drawn in plain views (`host_driver.web.ts`).
  */
 export type StackDriver = {
   /** Whether the stack is mounted and takes changes. */

@@ -3,8 +3,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { PageParams, PageStackHostProps, StackDriver, StackRoute } from './stack_driver';
 
 /**
- * The routes of the page stack, kept here for the host that draws them. A change is seen by
- * `routes()` at once; the host draws it and then reports it.
+ * The routes of the browser's page stack, kept here for the host that draws them. A change is
+ * seen by `routes()` at once; the host draws it and then reports it.
  */
 export class HostDriver implements StackDriver {
   private _routes: readonly StackRoute[] = [];
@@ -52,16 +52,6 @@ export class HostDriver implements StackDriver {
       return () => this._listeners.delete(listener);
     },
     snapshot: (): readonly StackRoute[] => this._routes,
-    /**
-     * The phone took `count` pages off the top itself (a swipe back), the route `key` among
-     * them: the routes follow. Nothing when `key` has already left, the first route stays.
-     */
-    dismissed: (key: string, count: number): void => {
-      const index = this._routes.findIndex((route) => route.key === key);
-      if (index < 0) return;
-      const kept = Math.max(1, Math.min(index, this._routes.length - Math.max(1, count)));
-      if (kept < this._routes.length) this._set(this._routes.slice(0, kept));
-    },
   };
 
   private _route(name: string, params: PageParams): StackRoute {
