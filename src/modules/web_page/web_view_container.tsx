@@ -89,6 +89,14 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
       case 'proceed':
         return 'navigate';
       case 'onMobile':
+        // A web address goes to a browser: handed to the launcher, a page of the site would
+        // come straight back into the app, the phone's handler of the site's links.
+        if (isWebAddress(target)) {
+          unawaited(openInTab(target), debugLog);
+          return 'prevent';
+        }
+        unawaited(_launchURL(target), debugLog);
+        return 'prevent';
       case 'launcher':
         unawaited(_launchURL(target), debugLog);
         return 'prevent';
@@ -255,6 +263,11 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
 }
 
 const ignore = () => undefined;
+
+const isWebAddress = (url: string) => {
+  const scheme = schemeOf(url.trim());
+  return scheme === 'http' || scheme === 'https';
+};
 
 /** The origin of a web address, which log lines carry in place of the whole address. */
 function originOf(url: string): string | null {
