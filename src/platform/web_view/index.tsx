@@ -15,6 +15,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { downloadBridgeScript, downloadScript, pageDownloadOf } from './download_bridge';
+import { spokenPageTitle } from './page_title';
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
@@ -149,7 +150,7 @@ export function WebView({
       onLoadEnd={onLoadEnd}
       onNavigationStateChange={(state: WebViewNavigation) => {
         page.current.canGoBack = state.canGoBack;
-        setPageTitle(state.title && state.title !== state.url ? state.title : '');
+        setPageTitle(state.title && state.title !== state.url ? spokenPageTitle(state.title) : '');
       }}
       onRenderProcessGone={({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
         onRendererGone(nativeEvent.didCrash ? 'crashed' : 'reclaimed')

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { watchBlockedNavigations } from './blocked_navigation';
 import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
+import { spokenPageTitle } from './page_title';
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
@@ -27,7 +28,7 @@ export function WebView(props: WebViewProps) {
         onPageFinished: (url) => latest.current.onPageFinished(url),
         onResourceError: (description) => latest.current.onResourceError(description),
         onNavigationBlocked: (url, byTap) => latest.current.onNavigationBlocked(url, byTap),
-        onTitle: setPageTitle,
+        onTitle: (text) => setPageTitle(spokenPageTitle(text)),
       })),
   );
 
