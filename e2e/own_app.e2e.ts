@@ -49,10 +49,10 @@ for (const web of ['/', '/?page=app-melk', '/index.html', '/app-melk/../', '/app
   });
 }
 
-test('an address the server answers with the app leaves the frame empty, never the app in it', async ({ page, panel }) => {
+test("an address the server answers with the app gives the module's own page, never the app in the frame", async ({ page, panel }) => {
   await openAt(page, '/app-melk/../../not-a-page');
+  await expectSitePage(page, search.path, search.heading);
   await expect(loader(page)).toHaveCount(0);
-  await expect.poll(() => webView(page).evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.location.href)).toBe('about:blank');
   await expectNoNestedApp(page, panel);
 });
 

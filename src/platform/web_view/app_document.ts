@@ -24,15 +24,16 @@ export class AppDocumentReturns {
   /**
    * The page to load in place of the app's document that came at `arrived`: the page the frame
    * showed before, short of every address known to give the app and of a page that sends the
-   * frame to it again by itself at once; null when there is none (the frame is emptied).
+   * frame to it again by itself at once; with none, `fallback` (once it has not given the app
+   * too), else null (the frame is emptied).
    */
-  pageAfter(arrived: string, history: FrameHistory): string | null {
+  pageAfter(arrived: string, history: FrameHistory, fallback: string | null = null): string | null {
     this.appPages.add(arrived);
     this.appPages.add(history.expected);
     history.abandon();
     let page: string | null = history.current;
     while (page !== null && this.appPages.has(page)) page = history.leave();
-    if (page === null) return null;
-    return this.returns.pageAfter({ url: arrived, byTap: false, from: page }, history);
+    if (page !== null) return this.returns.pageAfter({ url: arrived, byTap: false, from: page }, history);
+    return fallback !== null && !this.appPages.has(fallback) ? fallback : null;
   }
 }

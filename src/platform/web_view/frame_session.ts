@@ -119,6 +119,7 @@ export class FrameSession {
   constructor(
     readonly url: string,
     private readonly callbacks: () => FrameCallbacks,
+    private readonly fallbackUrl: string | null = null,
   ) {
     this.history = new FrameHistory(url);
     this.sameOrigin = isSameOrigin(url);
@@ -243,7 +244,7 @@ export class FrameSession {
 
   /** The app itself came into the frame (whatever sent it there): the frame goes back, or is emptied. */
   private refuseAppDocument(arrived: string): void {
-    const page = this.appReturns.pageAfter(arrived, this.history);
+    const page = this.appReturns.pageAfter(arrived, this.history, this.fallbackUrl);
     if (page === null) {
       this.emptying = true;
       this.replaceWith('about:blank');

@@ -21,15 +21,19 @@ export function WebView(props: WebViewProps) {
   const [pageTitle, setPageTitle] = useState('');
   const [session] = useState(
     () =>
-      new FrameSession(props.url, () => ({
-        onNavigationRequest: (url) => latest.current.onNavigationRequest(url),
-        onOpenWindow: (url) => latest.current.onOpenWindow(url),
-        onPageStarted: (url) => latest.current.onPageStarted(url),
-        onPageFinished: (url) => latest.current.onPageFinished(url),
-        onResourceError: (description) => latest.current.onResourceError(description),
-        onNavigationBlocked: (url, byTap) => latest.current.onNavigationBlocked(url, byTap),
-        onTitle: (text) => setPageTitle(spokenPageTitle(text)),
-      })),
+      new FrameSession(
+        props.url,
+        () => ({
+          onNavigationRequest: (url) => latest.current.onNavigationRequest(url),
+          onOpenWindow: (url) => latest.current.onOpenWindow(url),
+          onPageStarted: (url) => latest.current.onPageStarted(url),
+          onPageFinished: (url) => latest.current.onPageFinished(url),
+          onResourceError: (description) => latest.current.onResourceError(description),
+          onNavigationBlocked: (url, byTap) => latest.current.onNavigationBlocked(url, byTap),
+          onTitle: (text) => setPageTitle(spokenPageTitle(text)),
+        }),
+        props.fallbackUrl ?? null,
+      ),
   );
 
   useEffect(() => {
