@@ -38,6 +38,8 @@ const rows: readonly Row[] = [
   { link: 'https://other.test/app-melk/', stack: [home.id], log: [otherSiteLine] },
   { link: 'https://agency.test.other.test/app-melk/', stack: [home.id], log: [otherSiteLine] },
   { link: 'http://agency.test/app-melk/', stack: [home.id], log: [otherSiteLine] },
+  { link: 'https://agency.test:8443/app-melk/', stack: [home.id], log: [otherSiteLine] },
+  { link: 'https://agency.test:443/app-melk/', stack: [home.id, search.id] },
   { link: 'https://someone@agency.test/app-melk/', stack: [home.id], log: [malformedLine] },
   { link: 'javascript:alert(1)', stack: [home.id], log: [malformedLine] },
   { link: 'exp+quorvane://expo-development-client/?url=x', stack: [home.id], log: [malformedLine] },
