@@ -22,9 +22,8 @@ async function appInAFrame(page: Page): Promise<boolean> {
 }
 
 /**
- * No frame holds the app (one a redirect or a refresh brought is gone by its load event, and
- * never started: its frame was all it drew) for a while, and the panel was asked for the
- * slideshow once.
+ * No frame holds the app (one a redirect or a refresh brought is gone by its load event, having
+ * drawn and started nothing) for a while, and the panel was asked for the slideshow once.
  */
 async function expectNoNestedApp(page: Page, panel: Panel) {
   await expect.poll(() => appInAFrame(page), { message: 'no frame holds the app' }).toBe(false);
@@ -72,11 +71,14 @@ for (const [way, control, to, reaches] of [
     await expect(hub.getByRole('heading', { name: hubHeading, exact: true })).toBeVisible();
     await expect(loader(page)).toHaveCount(0);
     const loads = frameLoads(page);
+    const entries = await page.evaluate(() => window.history.length);
     await hub.getByRole(control.role, { name: control.name, exact: true }).click();
     if (reaches) await expect.poll(() => loads.at(-1), { message: 'the frame loads the site page again' }).toBe('/escape/');
     await expectNoNestedApp(page, panel);
     await expect(hub.getByRole('heading', { name: hubHeading, exact: true })).toBeVisible();
     await expect(loader(page)).toHaveCount(0);
     if (!reaches) expect(loads, 'the rule refused it before it loaded').toEqual([]);
+    // The app's document, there until its load event, left no entry in the tab's history (its start pushes the back guard's).
+    expect(await page.evaluate(() => window.history.length), "the tab's history").toBe(entries);
   });
 }
