@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'ir.quorvane.app', supportsTablet: false },
     android: { package: 'ir.quorvane.app', allowBackup: false },
     web: { bundler: 'metro', output: 'single', name: 'Quorvane', lang: 'fa' },
-    plugins: ['expo-font', 'expo-sqlite', 'expo-video', './scripts/with_intent_queries.js', './scripts/with_android_hardening.js', './scripts/with_phone_manifests.js', './scripts/with_app_links.js', './scripts/with_web_view_permissions.js'],
+    plugins: ['expo-font', 'expo-sqlite', 'expo-video', './scripts/with_intent_queries.js', './scripts/with_android_hardening.js', './scripts/with_phone_manifests.js', './scripts/with_app_links.js', './scripts/with_web_view_permissions.js', './scripts/with_ios_transport_security.js'],
     experiments: { reactCompiler: true },
     extra: {
       [settingNames.agencySiteUrl]: settings.agencySiteUrl,

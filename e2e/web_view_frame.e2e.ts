@@ -26,3 +26,16 @@ test("the web view's frame is named by its page's title, and hidden under the of
   await expect(view).toHaveAttribute('inert', '');
   await expect(view).toHaveAttribute('tabindex', '-1');
 });
+
+test("the frame's name is the page's title cut to 120 characters, without bidi controls", async ({ app }) => {
+  await expectSitePage(app, home.path, home.heading);
+  const view = webView(app);
+  await view.contentFrame().locator('body').evaluate(() => {
+    document.title = `\u202E${'ب'.repeat(120_003)}`;
+  });
+  await expect(view).toHaveAttribute('title', `${'ب'.repeat(119)}…`);
+  await view.contentFrame().locator('body').evaluate(() => {
+    document.title = 'invoice\u202Efdp.apk';
+  });
+  await expect(view).toHaveAttribute('title', 'invoicefdp.apk');
+});

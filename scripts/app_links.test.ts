@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import siteHosts from '../src/config/site_hosts';
+import settingsRules from '../src/config/settings_rules';
+import withAppLinks from './with_app_links';
 import { exampleSettings, prebuildProject } from './prebuild_project';
 
-const { linkHosts } = siteHosts;
+const { linkHosts, linkHostsProblem } = siteHosts;
 
 type Project = { manifest: AndroidConfig.Manifest.AndroidManifest; entitlements: string; infoPlist: string };
 
@@ -82,8 +84,27 @@ describe('linkHosts', () => {
     expect(linkHosts(url)).toEqual({ hosts, pathPrefix });
   });
 
-  it.each(['http://localhost:8080', 'https://127.0.0.1', 'https://[::1]', 'https://agency.ir:8443', 'https://intranet'])(
-    '%s has none: nothing could verify it',
-    (url) => expect(linkHosts(url)).toBeNull(),
-  );
+  it.each([
+    ['http://localhost:8080', 'it is http, and verified links are https only'],
+    ['https://127.0.0.1', 'its host is an IP address, and verified links take a host name'],
+    ['https://[::1]', 'its host is an IP address, and verified links take a host name'],
+    ['https://agency.ir:8443', 'it is on port 8443, and Android App Links and iOS universal links take no port (only https on 443): serve the site on the default port'],
+    ['https://intranet', 'its host intranet is no public host name that a phone could verify'],
+  ])('%s has none, saying why: %s', (url, problem) => {
+    expect(linkHosts(url)).toBeNull();
+    expect(linkHostsProblem(url)).toBe(problem);
+  });
+});
+
+describe('withAppLinks', () => {
+  it('says in one line why a site gets no verified links, and changes nothing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const config = { name: 'Quorvane', slug: 'quorvane', extra: { [settingsRules.settingNames.agencySiteUrl]: 'https://agency.ir:8443' } };
+      expect(withAppLinks(config)).toBe(config);
+      expect(warn.mock.calls).toEqual([[`No verified links (App Links, universal links) for https://agency.ir:8443: ${linkHostsProblem('https://agency.ir:8443')}.`]]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
 });

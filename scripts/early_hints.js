@@ -84,6 +84,10 @@ function earlyFrame(siteUrl) {
   };
   return (
     `<script>(function (frame, guard) {` +
+    // In a frame of a page of its own origin (a web view of the app sent to the app's own
+    // document), the app shows nothing, makes no entry of the tab's history and no frame: the web
+    // view takes the frame back.
+    `if (window.frameElement !== null) { document.documentElement.hidden = true; return; }` +
     `if (typeof Element.prototype.moveBefore !== 'function') return;` +
     `if (!(history.state && history.state.quorvaneBackGuard === true)) history.pushState(guard, '');` +
     `var element = document.createElement('iframe');` +
@@ -120,6 +124,7 @@ function appScripts(html) {
 function scriptStarter(sources) {
   return (
     `<script>(function (sources, frameId, longestWait) {` +
+    `if (window.frameElement !== null) return;` +
     `var started = false;` +
     `function start() {` +
     `if (started) return; started = true;` +

@@ -90,7 +90,7 @@ describe('the early hints of the web export', () => {
       const document = { createElement: () => new FakeElement(), body: { appendChild: (child: FakeElement) => body.push(child) } };
       const history = new FakeHistory(null, () => body.length);
       const prototype = movable ? { moveBefore: () => undefined } : {};
-      runInNewContext(script(scripts[0]!), { document, history, Element: { prototype } });
+      runInNewContext(script(scripts[0]!), { window: { frameElement: null }, document, history, Element: { prototype } });
       if (!movable) {
         expect(body).toEqual([]);
         expect(history.pushed).toEqual([]);
@@ -116,8 +116,29 @@ describe('the early hints of the web export', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const history = new FakeHistory(backGuardState, () => 0);
     const document = { createElement: () => new FakeElement(), body: { appendChild: () => undefined } };
-    runInNewContext(script(html.match(/<script>[^]*?<\/script>/)![0]), { document, history, Element: { prototype: { moveBefore: () => undefined } } });
+    runInNewContext(script(html.match(/<script>[^]*?<\/script>/)![0]), {
+      window: { frameElement: null },
+      document,
+      history,
+      Element: { prototype: { moveBefore: () => undefined } },
+    });
     expect(history.pushed).toEqual([]);
+  });
+
+  it("draw nothing, make no frame and no back entry in a frame of the app's own origin (the app sent into its own web view)", () => {
+    addEarlyHints(dir, 'https://agency.example/');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const body: FakeElement[] = [];
+    const documentElement = { hidden: false };
+    const document = { documentElement, createElement: () => new FakeElement(), body: { appendChild: (child: FakeElement) => body.push(child) } };
+    const history = new FakeHistory(null, () => body.length);
+    runInNewContext(script(html.match(/<script>[^]*?<\/script>/)![0]), {
+      window: { frameElement: {} },
+      document,
+      history,
+      Element: { prototype: { moveBefore: () => undefined } },
+    });
+    expect({ hidden: documentElement.hidden, frames: body.length, pushed: history.pushed }).toEqual({ hidden: true, frames: 0, pushed: [] });
   });
 });
 
@@ -148,7 +169,7 @@ describe("the start of the app's scripts", () => {
   type Frame = 'none' | 'loaded' | 'loading';
 
   /** Runs the starter against a page whose early frame is as given, at 100 ms from the page's start. */
-  function runStarter(frame: Frame) {
+  function runStarter(frame: Frame, frameElement: object | null = null) {
     const started: { src: string; async: boolean }[] = [];
     const timers: { run: () => void; ms: number }[] = [];
     const paints: (() => void)[] = [];
@@ -163,6 +184,7 @@ describe("the start of the app's scripts", () => {
       body: { appendChild: (script: { src: string; async: boolean }) => started.push({ ...script }) },
     };
     runInNewContext(script(html().match(/<script>[^]*?<\/script>/g)![1]!), {
+      window: { frameElement },
       document,
       performance: { now: () => 100 },
       setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
@@ -175,6 +197,11 @@ describe("the start of the app's scripts", () => {
 
   it.each<Frame>(['none', 'loaded'])('starts them at once, in order, when the early frame is %s', (frame) => {
     expect(runStarter(frame).started).toEqual(inOrder);
+  });
+
+  it("starts nothing in a frame of the app's own origin", () => {
+    const { started, timers, loads } = runStarter('none', {});
+    expect({ started, timers: timers.length, loads: loads.length }).toEqual({ started: [], timers: 0, loads: 0 });
   });
 
   it("waits for the early frame's page to load and be drawn", () => {

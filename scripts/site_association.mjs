@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 const require = createRequire(import.meta.url);
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const { getConfig } = require('expo/config');
-const { linkHosts } = require('../src/config/site_hosts');
+const { linkHosts, linkHostsProblem } = require('../src/config/site_hosts');
 const { settingNames } = require('../src/config/settings_rules');
 
 const usage =
@@ -76,8 +76,9 @@ function main() {
   } catch (error) {
     fail(error instanceof Error ? error.message : String(error));
   }
-  const links = linkHosts(exp.extra[settingNames.agencySiteUrl]);
-  if (!links) fail(`Setting ${settingNames.agencySiteUrl} names no site that links can be verified for: it must be https on a host name.`);
+  const siteUrl = exp.extra[settingNames.agencySiteUrl];
+  const links = linkHosts(siteUrl);
+  if (!links) fail(`Setting ${settingNames.agencySiteUrl} names no site that links can be verified for: ${linkHostsProblem(siteUrl)}.`);
 
   const outDir = join(resolve(positionals[0]), '.well-known');
   mkdirSync(outDir, { recursive: true });

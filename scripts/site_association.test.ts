@@ -46,7 +46,13 @@ describe('site_association.mjs', () => {
     ['no identity', [], exampleSettings, /^Usage:/],
     ['a fingerprint of the wrong length', ['--android-cert', 'AB:CD'], exampleSettings, /^Not a SHA-256 certificate fingerprint: AB:CD/],
     ['a team ID in lower case', ['--apple-team', 'abcde12345'], exampleSettings, /^Not an Apple team ID/],
-    ['a site on a loopback host', ['--apple-team', 'ABCDE12345'], { ...exampleSettings, AGENCY_SITE_URL: 'http://localhost:8080' }, /names no site/],
+    ['a site on a loopback host', ['--apple-team', 'ABCDE12345'], { ...exampleSettings, AGENCY_SITE_URL: 'http://localhost:8080' }, /names no site.*: it is http, and verified links are https only/],
+    [
+      'a site on a port of its own',
+      ['--apple-team', 'ABCDE12345'],
+      { ...exampleSettings, AGENCY_SITE_URL: 'https://agency.example.ir:8443' },
+      /names no site.*: it is on port 8443, and Android App Links and iOS universal links take no port/,
+    ],
     ['a missing setting', ['--apple-team', 'ABCDE12345'], { ...exampleSettings, PANEL_APP_ID: '' }, /Setting PANEL_APP_ID is missing or malformed/],
   ])('stops with one line for %s, writing nothing', (_case, args, settings, line) => {
     const result = run([...args, outDir], settings);

@@ -12,6 +12,9 @@ const { writeWebAppManifest } = require('./web_app_manifest');
 const { writeWebFonts } = require('./web_fonts');
 
 const marker = '<!-- web start -->';
+// Marks the app's own document, so that a web view of the app refuses it as a page
+// (src/platform/web_view/app_document.ts, `appDocumentMarker`).
+const appDocumentMeta = '<meta name="quorvane-app" content="">';
 
 function replaceOnce(html, pattern, replace, what) {
   const changed = html.replace(pattern, replace);
@@ -26,7 +29,7 @@ async function addWebStart(outDir, projectDir) {
   if (html.includes(marker)) return;
   const fonts = await writeWebFonts(outDir);
   const manifest = writeWebAppManifest(outDir, projectDir);
-  const head = [marker, fonts.style, shellStyle(), ...manifest.head].map((line) => `    ${line}`).join('\n');
+  const head = [marker, appDocumentMeta, fonts.style, shellStyle(), ...manifest.head].map((line) => `    ${line}`).join('\n');
   html = replaceOnce(html, /<\/head>/i, (tag) => `${head}\n  ${tag}`, '</head>');
   // The safe-area insets are the page's to handle (the frame's bars run under them).
   html = html.replace(/(<meta name="viewport" content=")([^"]*)(")/i, (all, start, content, end) =>

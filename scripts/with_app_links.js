@@ -1,10 +1,11 @@
 // Links to the agency's site open the app: verified Android App Links on the main activity and
 // iOS associated domains, for the site's host and its "www." twin (src/config/site_hosts.js).
-// The site must serve the files scripts/site_association.mjs writes; a site on a loopback host
-// or an IP address gets none (nothing could verify them).
+// The site must serve the files scripts/site_association.mjs writes; a site that no phone could
+// verify (not https, on a port of its own, a loopback host or an IP address) gets none, and the
+// prebuild says why in one line.
 const { AndroidConfig, withAndroidManifest, withEntitlementsPlist } = require('expo/config-plugins');
 
-const { linkHosts } = require('../src/config/site_hosts');
+const { linkHosts, linkHostsProblem } = require('../src/config/site_hosts');
 const { settingNames } = require('../src/config/settings_rules');
 
 const associatedDomains = 'com.apple.developer.associated-domains';
@@ -26,7 +27,10 @@ function appLinksFilter({ hosts, pathPrefix }) {
 module.exports = function withAppLinks(config) {
   const siteUrl = config.extra?.[settingNames.agencySiteUrl];
   const links = typeof siteUrl === 'string' ? linkHosts(siteUrl) : null;
-  if (!links) return config;
+  if (!links) {
+    if (typeof siteUrl === 'string') console.warn(`No verified links (App Links, universal links) for ${siteUrl}: ${linkHostsProblem(siteUrl)}.`);
+    return config;
+  }
   const withAndroid = withAndroidManifest(config, (mod) => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
     activity['intent-filter'] = [...(activity['intent-filter'] ?? []), appLinksFilter(links)];

@@ -9,6 +9,9 @@ import { stepsThenStart } from './start_steps.web';
  * tree is drawn as a transition, so that the start holds the page's thread in shorter pieces.
  */
 export async function main(): Promise<void> {
+  // A frame of a page of the app's own origin (the app's web view, sent to the app's own
+  // document): the app does not start inside itself; the web view takes the frame back.
+  if (window.frameElement !== null) return;
   await stepsThenStart(startSteps, () => {
     const { registerRootComponent, loadSettings, createPlatform, start, inTransition } = startModules();
     const platform = createPlatform();

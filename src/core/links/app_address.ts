@@ -27,9 +27,21 @@ type SiteSettings = Pick<Settings, 'agencySiteUrl' | 'agencySiteDomain'>;
 
 const keyOf = (entry: ModuleEntry) => entry.path.replace(/\//g, '');
 
-/** The address as a query value: "/", ":", "?", "=" and "@" kept as they are, for people to read. */
+/**
+ * The address as a query value, encoded once: escapes of letters beyond ASCII (a Persian path)
+ * are read back into their letters first, so that the query carries each as one escape, which
+ * the address bar shows as the letter; other escapes ("%2F", "%25") stay escapes of the address.
+ * "/", ":", "?", "=" and "@" are kept as they are, for people to read.
+ */
 function queryValue(text: string): string {
-  return encodeURIComponent(text).replace(/%(2F|3A|3F|3D|40)/gi, (escape) => decodeURIComponent(escape));
+  const letters = text.replace(/(?:%[89A-F][0-9A-F])+/gi, (escapes) => {
+    try {
+      return decodeURIComponent(escapes);
+    } catch {
+      return escapes;
+    }
+  });
+  return encodeURIComponent(letters).replace(/%(2F|3A|3F|3D|40)/gi, (escape) => decodeURIComponent(escape));
 }
 
 function sameAddress(a: string, b: string): boolean {
@@ -55,16 +67,38 @@ export function appAddressQuery(shown: ShownPage, settings: SiteSettings): strin
   const params = [`page=${keyOf(entry)}`];
   if (web !== null) {
     const base = `${settings.agencySiteUrl}/`;
-    params.push(`web=${queryValue(web.startsWith(base) ? web.slice(base.length - 1) : web)}`);
+    const path = web.startsWith(base) ? web.slice(base.length - 1) : web;
+    // A path that starts "//" would be read back as an address of another host: it goes whole.
+    params.push(`web=${queryValue(isSitePath(path) ? path : web)}`);
   }
   if (shown.view !== null) params.push(`view=${queryValue(shown.view)}`);
   return `?${params.join('&')}`;
 }
 
+/** Whether a `web` value is a path under the site's address: one "/" and no second "/" or "\\" after it. */
+function isSitePath(web: string): boolean {
+  return /^\/(?![/\\])/.test(web);
+}
+
+/**
+ * The address a `web` value names, read once, as a browser reads it, and as the web view will
+ * load it: a path under the site's address, or an address read against the site's (so that
+ * "//host/x" and "/\\host/x" name that host); null when it is none.
+ */
+function webAddressOf(web: string, settings: SiteSettings): string | null {
+  try {
+    const text = web.replace(/[\t\n\r]/g, '').trim();
+    return new URL(isSitePath(text) ? `${settings.agencySiteUrl}${text}` : text, `${settings.agencySiteUrl}/`).href;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The page the web build's address names, or null when it names none. The gallery and the
  * player are left out (their pictures and source are gone): the page under them opens. A web
- * address that is not of the agency's site gives the module's own page.
+ * address that is not of the agency's site, or is one of the app's own, gives the module's own
+ * page.
  */
 export function pageOfAppAddress(query: string, settings: SiteSettings): LinkedPage | null {
   const values = new URLSearchParams(query);
@@ -74,8 +108,8 @@ export function pageOfAppAddress(query: string, settings: SiteSettings): LinkedP
   const web = values.get('web');
   let webAddress: string | null = null;
   if (web !== null && entry.kind === 'webPage') {
-    const full = web.startsWith('/') && !web.startsWith('//') ? `${settings.agencySiteUrl}${web}` : web;
-    webAddress = navigationChoice(full, settings, '') === 'proceed' ? full : null;
+    const full = webAddressOf(web, settings);
+    webAddress = full !== null && navigationChoice(full, settings, '') === 'proceed' ? full : null;
   }
   return Object.freeze({ moduleId: entry.id, webAddress });
 }

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { catalogue, homeModule } from '../../modules/catalogue';
 import { fakeLinking } from '../../platform/linking/fake';
 import { openApp, renderWithRuntime, settle } from '../../test/render_with_runtime';
-import { malformedLine, otherSiteLine } from './link_target';
+import { commandLine, malformedLine, otherSiteLine } from './link_target';
 
 const [home, search, postAd, , about, , account] = catalogue;
 const site = 'https://agency.test';
@@ -38,6 +38,8 @@ const rows: readonly Row[] = [
   { link: 'https://other.test/app-melk/', stack: [home.id], log: [otherSiteLine] },
   { link: 'https://agency.test.other.test/app-melk/', stack: [home.id], log: [otherSiteLine] },
   { link: 'http://agency.test/app-melk/', stack: [home.id], log: [otherSiteLine] },
+  { link: 'https://agency.test:8443/app-melk/', stack: [home.id], log: [otherSiteLine] },
+  { link: 'https://agency.test:443/app-melk/', stack: [home.id, search.id] },
   { link: 'https://someone@agency.test/app-melk/', stack: [home.id], log: [malformedLine] },
   { link: 'javascript:alert(1)', stack: [home.id], log: [malformedLine] },
   { link: 'exp+quorvane://expo-development-client/?url=x', stack: [home.id], log: [malformedLine] },
@@ -46,22 +48,27 @@ const rows: readonly Row[] = [
   { link: 'no address', stack: [home.id], log: [malformedLine] },
   // The app's scheme alone brings the app up as it is.
   { link: 'quorvane://', stack: [home.id] },
-  // The app's scheme carries a route command, dispatched under every rule of the route table.
+  // The app's scheme carries a module's route command, which opens its page as its tab does.
   { link: `quorvane://route/module/${search.id}/main`, stack: [home.id, search.id] },
   { link: `QUORVANE://Route/module/${about.id}/main`, stack: [home.id, about.id] },
-  { link: 'quorvane://route/tel/+123', stack: [home.id], launched: ['tel:%2B123'] },
-  { link: 'quorvane://route/tel/*140%23', stack: [home.id], launched: ['tel:*140%23'] },
-  { link: 'quorvane://route/sms/123/%D8%B3%D9%84%D8%A7%D9%85', stack: [home.id], launched: ['sms:123?body=سلام'] },
-  { link: 'quorvane://route/web/https:||||agency.test||chat||?a=1', stack: [home.id], launched: ['https://agency.test/chat/?a=1'] },
-  { link: 'quorvane://route/dismiss', stack: [home.id], log: ['ROUTE NOT FOUND'] },
-  { link: 'quorvane://route/', stack: [home.id], log: ['ROUTE NOT FOUND'] },
-  { link: 'quorvane://route/this/main', stack: [home.id], log: ['ROUTE NOT FOUND'] },
-  {
-    link: `quorvane://route/module/${search.id}/main/5`,
-    stack: [home.id],
-    log: [`Error thrown by a tap handler: RouteArgumentCountError: Route "module/${search.id}/main" takes 0 arguments, but 1 were given`],
-  },
-  { link: 'quorvane://route/back', stack: [home.id] },
+  { link: `quorvane://route/module%2F${about.id}%2Fmain`, stack: [home.id, about.id] },
+  { link: `quorvane://route/${'module/' + homeModule.id + '/main'}`, stack: [home.id] },
+  // Every other command is refused: nothing from outside the app hands a URI to the phone.
+  ...[
+    'quorvane://route/tel/+123',
+    'quorvane://route/sms/123/%D8%B3%D9%84%D8%A7%D9%85',
+    'quorvane://route/mailto/a@b.c',
+    'quorvane://route/web/https:||||agency.test||chat||?a=1',
+    'quorvane://route/web/javascript%3Aalert(document.cookie)',
+    'quorvane://route/web/intent:%2F%2Fscan%2F%23Intent;scheme=zxing;end',
+    'quorvane://route/web/chrome:||||settings',
+    'quorvane://route/dismiss',
+    'quorvane://route/',
+    'quorvane://route/this/main',
+    'quorvane://route/back',
+    'quorvane://route/none',
+    `quorvane://route/module/${search.id}/main/5`,
+  ].map((link): Row => ({ link, stack: [home.id], log: [commandLine] })),
 ];
 
 /** Starts the app with `link` and waits until its page stack is up (the linked page may cover the home page). */

@@ -1,6 +1,6 @@
 import type { Settings } from '../../config/settings';
 import siteHosts from '../../config/site_hosts';
-import { catalogue, homeModule, type ModuleEntry } from '../../modules/catalogue';
+import { catalogue, homeModule, moduleCommand, type ModuleEntry } from '../../modules/catalogue';
 import { navigationChoice } from '../../modules/web_page/navigation_rule';
 
 const { wwwTwin } = siteHosts;
@@ -14,8 +14,6 @@ export type LinkedPage = Readonly<{ moduleId: string; webAddress: string | null 
 /** What an incoming address asks of the app. */
 export type LinkTarget =
   | Readonly<{ kind: 'page'; page: LinkedPage }>
-  /** A route command, fired as a tab fires its own. */
-  | Readonly<{ kind: 'command'; command: string }>
   /** The app's scheme alone: the app comes up as it is. */
   | Readonly<{ kind: 'none' }>
   | Readonly<{ kind: 'refused'; line: string }>;
@@ -27,6 +25,8 @@ export const appScheme = 'quorvane';
 export const otherSiteLine = 'Link refused: not an address of the agency site';
 /** The log line of an address that is no link of the app's. */
 export const malformedLine = 'Link refused: not a link of the app';
+/** The log line of a route command that opens no module page (a hand-off to the phone, "back"). */
+export const commandLine = 'Link refused: the route command opens no page of the app';
 
 const routePrefix = new RegExp(`^${appScheme}://route/`, 'i');
 const bareScheme = new RegExp(`^${appScheme}:/*$`, 'i');
@@ -75,14 +75,19 @@ export function sitePageOf(url: URL, settings: Pick<Settings, 'agencySiteUrl' | 
 }
 
 /**
- * Reads an address handed to the app: `quorvane://route/<command>` carries a route command
- * (percent-encoded where it must be), an https address of the agency's site a page; anything
- * else is refused.
+ * Reads an address handed to the app, which any web page or app can send: it opens a page of
+ * the app and nothing else. `quorvane://route/<command>` carries a module's route command
+ * (percent-encoded where it must be), which opens that module's page as its tab does; an
+ * address of the agency's site opens a page. Anything else is refused, route commands that
+ * would hand a URI to the phone (tel, sms, mailto, web) or act on the stack ("back") among
+ * them: those come only from the app's own content.
  */
 export function linkTarget(text: string, settings: Pick<Settings, 'agencySiteUrl' | 'agencySiteDomain'>): LinkTarget {
   if (routePrefix.test(text)) {
     const command = commandOf(text.replace(routePrefix, ''));
-    return command === null ? refused(malformedLine) : Object.freeze({ kind: 'command', command });
+    if (command === null) return refused(malformedLine);
+    const entry = catalogue.find((module) => moduleCommand(module.id) === command);
+    return entry ? Object.freeze({ kind: 'page', page: Object.freeze({ moduleId: entry.id, webAddress: null }) }) : refused(commandLine);
   }
   if (bareScheme.test(text)) return Object.freeze({ kind: 'none' });
   const url = parseUrl(text);

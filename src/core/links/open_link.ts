@@ -1,4 +1,4 @@
-import { catalogue, moduleCommand } from '../../modules/catalogue';
+import { catalogue, homeModule, moduleCommand } from '../../modules/catalogue';
 import { unawaited } from '../../platform/debug_log';
 import { basePath } from '../../skeletons/theme_1/parent';
 import type { Design } from '../design/design';
@@ -58,8 +58,26 @@ export function openLinkedPage(context: RynContext, pageStack: NavPageStack, pag
 }
 
 /**
- * Acts on an address handed to the app: a route command is fired as a tab fires its own, a
- * page of the agency's site opens, anything else is refused with one line in the debug log.
+ * Opens the page a reload or a shared address of the web build names: over the home page at
+ * the start, except a page of the home module at another address, which that home page itself
+ * becomes (the address of the home page whose web view followed a link: a reload shows it as
+ * it was, with no second home page under it).
+ */
+export function openRestoredPage(context: RynContext, pageStack: NavPageStack, page: LinkedPage, design: Design): void {
+  const routes = pageStack.routes();
+  const onlyHome = routes.length === 1 && routes[0]?.name === homeModule.id;
+  if (page.moduleId !== homeModule.id || page.webAddress === null || !onlyHome || isShown(context, pageStack, page)) {
+    openLinkedPage(context, pageStack, page, design);
+    return;
+  }
+  const routeArguments: LinkedPageArguments = { webAddress: page.webAddress };
+  unawaited(moduleHandler(page.moduleId)(context, design, true, routeArguments, false), context.platform.debugLog);
+}
+
+/**
+ * Acts on an address handed to the app: the page it names opens (a module's route command
+ * opens that module's page as its tab does), anything else is refused with one line in the
+ * debug log.
  */
 export function openLink(context: RynContext, pageStack: NavPageStack, url: string, design: Design): void {
   const target = linkTarget(url, context.settings);
@@ -68,9 +86,6 @@ export function openLink(context: RynContext, pageStack: NavPageStack, url: stri
       context.platform.debugLog.print(target.line);
       return;
     case 'none':
-      return;
-    case 'command':
-      fireRoute(basePath, context, design, target.command);
       return;
     case 'page':
       openLinkedPage(context, pageStack, target.page, design);

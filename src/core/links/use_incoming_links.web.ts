@@ -4,7 +4,7 @@ import type { Design } from '../design/design';
 import { followAppAddress } from '../page/address_history';
 import type { RynContext } from '../page/context';
 import type { NavPageStack } from '../page/nav_page_stack';
-import { openLinkedPage } from './open_link';
+import { openRestoredPage } from './open_link';
 
 /**
  * In the browser no link is handed to the app (the web build's linking adapter has none): the
@@ -16,6 +16,6 @@ export function useIncomingLinks(context: RynContext, pageStack: NavPageStack, d
   useEffect(() => () => stopFollowing.current?.(), []);
   return () => {
     if (stopFollowing.current) return;
-    stopFollowing.current = followAppAddress(pageStack, context.settings, (page) => openLinkedPage(context, pageStack, page, design));
+    stopFollowing.current = followAppAddress(pageStack, context.settings, (page) => openRestoredPage(context, pageStack, page, design));
   };
 }

@@ -58,7 +58,14 @@ describe("the browser's address", () => {
     ['/?page=app-about&web=/app-about/team&view=player', [home.id, about.id], `${site}/app-about/team`],
     ['/?page=app-melk&web=https://other.test/', [home.id, search.id], `${site}/app-melk/`],
     ['/?page=app-melk&web=javascript:alert(1)', [home.id, search.id], `${site}/app-melk/`],
-    ['/?page=app&web=/news/', [home.id, home.id], `${site}/news/`],
+    ['/?page=app&web=/news/', [home.id], `${site}/news/`],
+    ['/?page=app-melk&web=/app-melk/خانه-ویلایی/', [home.id, search.id], `${site}/app-melk/%D8%AE%D8%A7%D9%86%D9%87-%D9%88%DB%8C%D9%84%D8%A7%DB%8C%DB%8C/`],
+    ['/?page=app-melk&web=/app-melk/../../x', [home.id, search.id], `${site}/x`],
+    ['/?page=app-melk&web=/\\127.0.0.2/x', [home.id, search.id], `${site}/app-melk/`],
+    ['/?page=app-melk&web=//127.0.0.2/x', [home.id, search.id], `${site}/app-melk/`],
+    ['/?page=app-melk&web=\\\\127.0.0.2/x', [home.id, search.id], `${site}/app-melk/`],
+    ['/?page=app-melk&web=https://agency.test:8443/x', [home.id, search.id], `${site}/app-melk/`],
+    ['/?page=app-melk&web=http://agency.test/x', [home.id, search.id], `${site}/app-melk/`],
     ['/?page=app', [home.id], `${site}/app/`],
     ['/?page=nothing', [home.id], `${site}/app/`],
     ['/?fixture=plain', [home.id], `${site}/app/`],
@@ -66,6 +73,28 @@ describe("the browser's address", () => {
     const app = await openWebApp({ address: opened });
     expect(stackOf(app)).toEqual(stack);
     expect(topUrl(app)).toBe(url);
+  });
+
+  it.each([
+    ['a Persian path, each letter one escape', `${site}/app-melk/${encodeURIComponent('خانه-ویلایی')}/`, '/?page=app-melk&web=/app-melk/%D8%AE%D8%A7%D9%86%D9%87-%D9%88%DB%8C%D9%84%D8%A7%DB%8C%DB%8C/'],
+    ['escapes of the address kept as such', `${site}/app-melk/a%2Fb%25c`, '/?page=app-melk&web=/app-melk/a%252Fb%2525c'],
+    ['a path starting "//", written whole', `${site}//127.0.0.2/x`, '/?page=app-melk&web=https://agency.test//127.0.0.2/x'],
+  ])('writes %s, and a reload opens that same page', async (_case, shown, written) => {
+    const app = await openWebApp();
+    await app.step(() => void app.pageStack.push(search.id));
+    await app.step(() => app.platform.webView.finished(shown));
+    expect(address()).toBe(written);
+    expect(pageOfAppAddress(window.location.search, testSettings)).toEqual({ moduleId: search.id, webAddress: shown });
+  });
+
+  it('opens the home page whose web view followed a link as that one page after a reload', async () => {
+    const first = await openWebApp();
+    await first.step(() => first.platform.webView.finished(`${site}/news/`));
+    const written = address();
+    const reloaded = await openWebApp({ address: written });
+    expect(stackOf(reloaded)).toEqual([home.id]);
+    expect(topUrl(reloaded)).toBe(`${site}/news/`);
+    expect(address()).toBe(written);
   });
 
   it("names no web address for a browser-tab module's page, which has one page only", () => {

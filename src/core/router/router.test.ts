@@ -119,6 +119,21 @@ describe('RynRouter.link', () => {
   });
 
   it.each([
+    ['web/javascript:alert(document.cookie)', 'javascript:alert(document.cookie)'],
+    ['web/JavaScript:alert(1)', 'JavaScript:alert(1)'],
+    ['web/intent:||||scan||#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['web/android-app:||||com.example||https||x', 'android-app://com.example/https/x'],
+    ['web/chrome:||||settings', 'chrome://settings'],
+    ['web/data:text||html,x', 'data:text/html,x'],
+    ['web/file:||||||sdcard||x', 'file:///sdcard/x'],
+  ])('%j fails with "Could not launch" and hands nothing to the launcher', async (route, uri) => {
+    const { context, launcher } = routingContext();
+    await expect(link(context, route)).rejects.toThrow(new Error(`Could not launch ${parseUri(uri)}`));
+    expect(launcher.asked).toEqual([]);
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it.each([
     'sms/123/x\ty',
     'web/1:2',
     'mailto/a@b.c#x#y',

@@ -16,8 +16,11 @@ describe('navigationChoice', () => {
     ['an agency page', 'https://www.agency.ir/app-melk/?q=1', 'proceed'],
     ['the agency without "www."', 'https://agency.ir/app/', 'proceed'],
     ['another subdomain of the agency', 'https://panel.agency.ir/x', 'proceed'],
-    ['the agency over http', 'http://agency.ir/', 'proceed'],
-    ['the agency with a port and a final dot', 'https://AGENCY.ir.:8443/', 'proceed'],
+    ['the agency with its own port written, and a final dot', 'https://AGENCY.ir.:443/', 'proceed'],
+    ['the agency over http', 'http://agency.ir/', 'browserTab'],
+    ['the agency on another port', 'https://agency.ir:8443/', 'browserTab'],
+    ['the agency on http\'s port over https', 'https://www.agency.ir:80/', 'browserTab'],
+    ['a port past the last', 'https://www.agency.ir:65536/', 'refuse'],
     ['an agency page whose address holds "tel"', 'https://www.agency.ir/hotel-list/', 'onMobile'],
     ['a telephone link', 'tel:+982100000000', 'onMobile'],
     ['another https origin', 'https://example.com/', 'browserTab'],
@@ -38,6 +41,9 @@ describe('navigationChoice', () => {
     ["one of the browser's own pages", 'about:settings', 'refuse'],
     ['a content address', 'content://com.android.contacts/contacts', 'refuse'],
     ['a filesystem address', 'filesystem:https://www.agency.ir/temporary/x.html', 'refuse'],
+    ["the browser's own pages", 'chrome://settings/', 'refuse'],
+    ["another app's screen", 'android-app://com.example.app/https/www.agency.ir/', 'refuse'],
+    ["another app's screen holding \"tel\"", 'android-app://com.hotel.app/', 'refuse'],
     ['a javascript address holding "tel"', "javascript:alert('tel')", 'refuse'],
     ['an intent address holding "tel"', 'intent://hotel.example/#Intent;scheme=https;end', 'refuse'],
     ['a file address holding "tel"', 'file:///sdcard/hotel.html', 'refuse'],
@@ -56,7 +62,8 @@ describe('navigationChoice', () => {
 
   it.each<[string, string, NavigationChoice]>([
     ['the site itself', 'http://localhost:8080/app/page-2/', 'proceed'],
-    ['the same host on another port', 'http://localhost:9999/', 'proceed'],
+    ['the same host on another port', 'http://localhost:9199/x', 'browserTab'],
+    ['the same host and port over https', 'https://localhost:8080/', 'browserTab'],
     ['the same machine by address', 'http://127.0.0.1:8080/app/', 'browserTab'],
   ])('treats a loopback site as the agency: %s', (_case, url, choice) => {
     expect(navigationChoice(url, siteOf('http://localhost:8080'), '')).toBe(choice);
@@ -66,6 +73,7 @@ describe('navigationChoice', () => {
     expect(navigationChoice('http://127.0.0.1:8080/x', siteOf('http://127.0.0.1:8080'), '')).toBe('proceed');
     expect(navigationChoice('http://127.0.0.2/', siteOf('http://127.0.0.1:8080'), '')).toBe('browserTab');
     expect(navigationChoice('http://[::1]:8080/', siteOf('http://[::1]:8080'), '')).toBe('proceed');
+    expect(navigationChoice('http://[::1]:8081/', siteOf('http://[::1]:8080'), '')).toBe('browserTab');
   });
 
   it('keeps sites under a private suffix apart', () => {
@@ -88,6 +96,7 @@ describe('navigationChoice on any text', () => {
         // A final dot names the same host.
         const host = parsed.hostname.replace(/\.$/, '');
         expect(host === 'agency.ir' || host.endsWith('.agency.ir')).toBe(true);
+        expect([parsed.protocol, parsed.port]).toEqual(['https:', '']);
       }),
       propertyRuns(1000),
     );

@@ -233,6 +233,19 @@ describe('WebViewContainer', () => {
       },
     );
 
+    it.each(['https://agency.test/hotel-list/', 'HTTPS://www.agency.test/app/hotel', 'https://pay.example.com/hotel/checkout'])(
+      'opens the web address %s in a browser tab, not through the launcher (which would hand a site page back to the app)',
+      async (url) => {
+        const { webView, platform } = await showContainer();
+        expect(webView.navigate(url)).toBe('prevent');
+        await act(async () => undefined);
+        expect(platform.browserTab.launched).toEqual([{ url, options: expect.objectContaining({ showPageTitle: true }) }]);
+        expect(platform.urlLauncher.asked).toEqual([]);
+        expect(platform.urlLauncher.launched).toEqual([]);
+        expect(webView.loaded).toEqual([pageUrl]);
+      },
+    );
+
     it('encodes what no URI holds in a link before handing it over', async () => {
       const { webView, platform } = await showContainer();
       expect(webView.navigate('tel:+98|"1"')).toBe('prevent');

@@ -16,7 +16,9 @@ import { errorText, unawaited } from '../../platform/debug_log';
 import { schemeOf } from '../../platform/url_launcher/scheme';
 import type { NavigationDecision, PageDownload, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
+import { sitePage } from '../../config/settings';
 import { browserTabOptions } from '../browser_tab/tab_options';
+import { catalogue } from '../catalogue';
 import { KeyboardRoom } from './keyboard_room';
 import { navigationChoice } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';
@@ -67,6 +69,9 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   const _controller = useRef<WebViewHandle>(null);
   const _texts = webPageTexts();
   const { _isLoadingPage, _isConnected } = flags;
+  // The module's own page: what the web view shows in place of the app itself, with nothing before it.
+  const modulePath = catalogue.find((entry) => entry.id === moduleId)?.path;
+  const ownPage = modulePath === undefined ? undefined : sitePage(settings, modulePath);
 
   const controller = (): WebViewHandle => {
     if (!_controller.current) throw new Error('The web view controller is read before the web view is set up');
@@ -89,6 +94,14 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
       case 'proceed':
         return 'navigate';
       case 'onMobile':
+        // A web address goes to a browser: handed to the launcher, a page of the site would
+        // come straight back into the app, the phone's handler of the site's links.
+        if (isWebAddress(target)) {
+          unawaited(openInTab(target), debugLog);
+          return 'prevent';
+        }
+        unawaited(_launchURL(target), debugLog);
+        return 'prevent';
       case 'launcher':
         unawaited(_launchURL(target), debugLog);
         return 'prevent';
@@ -217,6 +230,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           key={`${_webViewKey}-${view.generation}`}
           ref={_controller}
           url={view.url}
+          fallbackUrl={ownPage}
           title={title}
           hidden={!_isConnected}
           javaScriptEnabled
@@ -255,6 +269,11 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
 }
 
 const ignore = () => undefined;
+
+const isWebAddress = (url: string) => {
+  const scheme = schemeOf(url.trim());
+  return scheme === 'http' || scheme === 'https';
+};
 
 /** The origin of a web address, which log lines carry in place of the whole address. */
 function originOf(url: string): string | null {

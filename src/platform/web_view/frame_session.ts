@@ -1,6 +1,7 @@
 // The web build's frame and what it shows: which navigations it follows, how it keeps them out
 // of the browser tab's own history, and how it goes back through them.
 
+import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import type { NavigationDecision } from './types';
@@ -108,6 +109,9 @@ export class FrameSession {
   readonly history: FrameHistory;
   readonly sameOrigin: boolean;
   private readonly blockedReturns = new BlockedReturns();
+  private readonly appReturns = new AppDocumentReturns();
+  /** True while the frame is emptied of the app's own document, with no page to go back to. */
+  private emptying = false;
   private frame: HTMLIFrameElement | null = null;
   /** True while the adapter itself changes the frame's page or address. */
   private own = false;
@@ -115,6 +119,7 @@ export class FrameSession {
   constructor(
     readonly url: string,
     private readonly callbacks: () => FrameCallbacks,
+    private readonly fallbackUrl: string | null = null,
   ) {
     this.history = new FrameHistory(url);
     this.sameOrigin = isSameOrigin(url);
@@ -194,6 +199,11 @@ export class FrameSession {
     const frame = this.frame;
     if (!frame) return;
     const callbacks = this.callbacks();
+    if (this.emptying) {
+      this.emptying = false;
+      callbacks.onPageFinished(this.history.current);
+      return;
+    }
     // The page's policy blocked where the frame went: its error page is shown; back to the site.
     const blocked = takeBlockedNavigation(frame);
     if (blocked) {
@@ -213,6 +223,10 @@ export class FrameSession {
       return;
     }
     const page = frameDocument(frame);
+    if (page !== null && isAppDocument(page)) {
+      this.refuseAppDocument(page.location.href);
+      return;
+    }
     const expected = this.history.expected;
     const shown = this.history.loaded(page ? page.location.href : null);
     if (!page) {
@@ -226,6 +240,18 @@ export class FrameSession {
     const status = responseStatus(page);
     if (status >= 500) callbacks.onResourceError(`HTTP ${status}`);
     callbacks.onPageFinished(shown);
+  }
+
+  /** The app itself came into the frame (whatever sent it there): the frame goes back, or is emptied. */
+  private refuseAppDocument(arrived: string): void {
+    const page = this.appReturns.pageAfter(arrived, this.history, this.fallbackUrl);
+    if (page === null) {
+      this.emptying = true;
+      this.replaceWith('about:blank');
+      return;
+    }
+    this.history.expect('replace', page);
+    this.replaceWith(page);
   }
 
   private watch(page: Document): void {

@@ -183,6 +183,11 @@ describe('native WebView', () => {
     // A page without a title reports its address as the title.
     await act(() => props().onNavigationStateChange?.({ canGoBack: false, title: 'https://a/', url: 'https://a/' } as never));
     expect(props().accessibilityLabel).toBe('جستجو املاک');
+    // A title is cut to what a person can hear out, and loses its bidi controls.
+    await act(() => props().onNavigationStateChange?.({ canGoBack: false, title: `\u202E${'ب'.repeat(120_003)}`, url: 'https://a/' } as never));
+    expect(props().accessibilityLabel).toBe(`${'ب'.repeat(119)}…`);
+    await act(() => props().onNavigationStateChange?.({ canGoBack: false, title: '\u202E\u2066', url: 'https://a/' } as never));
+    expect(props().accessibilityLabel).toBe('جستجو املاک');
   });
 
   it('answers canGoBack from the navigation state, goes back and loads again on request', async () => {

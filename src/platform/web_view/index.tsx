@@ -15,6 +15,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { createDownloadBridge, originOf } from './download_bridge';
+import { spokenPageTitle } from './page_title';
 import { pullReportOf, pullReportScript } from './pull_report';
 import type { WebViewProps } from './types';
 
@@ -174,7 +175,7 @@ export function WebView({
       onNavigationStateChange={(state: WebViewNavigation) => {
         page.current.canGoBack = state.canGoBack;
         if (state.url) page.current.url = state.url;
-        setPageTitle(state.title && state.title !== state.url ? state.title : '');
+        setPageTitle(state.title && state.title !== state.url ? spokenPageTitle(state.title) : '');
       }}
       onRenderProcessGone={({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
         onRendererGone(nativeEvent.didCrash ? 'crashed' : 'reclaimed')

@@ -4,6 +4,7 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 import { watchBlockedNavigations } from './blocked_navigation';
 import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
+import { spokenPageTitle } from './page_title';
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
@@ -20,15 +21,19 @@ export function WebView(props: WebViewProps) {
   const [pageTitle, setPageTitle] = useState('');
   const [session] = useState(
     () =>
-      new FrameSession(props.url, () => ({
-        onNavigationRequest: (url) => latest.current.onNavigationRequest(url),
-        onOpenWindow: (url) => latest.current.onOpenWindow(url),
-        onPageStarted: (url) => latest.current.onPageStarted(url),
-        onPageFinished: (url) => latest.current.onPageFinished(url),
-        onResourceError: (description) => latest.current.onResourceError(description),
-        onNavigationBlocked: (url, byTap) => latest.current.onNavigationBlocked(url, byTap),
-        onTitle: setPageTitle,
-      })),
+      new FrameSession(
+        props.url,
+        () => ({
+          onNavigationRequest: (url) => latest.current.onNavigationRequest(url),
+          onOpenWindow: (url) => latest.current.onOpenWindow(url),
+          onPageStarted: (url) => latest.current.onPageStarted(url),
+          onPageFinished: (url) => latest.current.onPageFinished(url),
+          onResourceError: (description) => latest.current.onResourceError(description),
+          onNavigationBlocked: (url, byTap) => latest.current.onNavigationBlocked(url, byTap),
+          onTitle: (text) => setPageTitle(spokenPageTitle(text)),
+        }),
+        props.fallbackUrl ?? null,
+      ),
   );
 
   useEffect(() => {

@@ -22,6 +22,11 @@ export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
   /** The page loaded when the view is made; later values load nothing. */
   url: string;
+  /**
+   * The page shown in place of the app's own document when it comes into the view with no page
+   * before it to go back to (the web build; see app_document.ts), else the view is left empty.
+   */
+  fallbackUrl?: string;
   /** The view's accessible name while the page has no title of its own. */
   title: string;
   /** Whether the view is out of the accessibility tree and the focus order (under another view). */

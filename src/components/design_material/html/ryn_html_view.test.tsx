@@ -88,6 +88,16 @@ describe('RynHtmlView', () => {
       expect(platform.urlLauncher.launched).toEqual([]);
     });
 
+    it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'chrome://settings/'])(
+      'of a refused scheme (%s) reach no launcher, not even its can-launch question',
+      async (href) => {
+        const { platform, user } = await showHtml(`<a href="${href}">پیوند</a>`);
+        await user.press(screen.getByText('پیوند'));
+        await waitFor(() => expect(platform.debugLog.lines).toEqual([`Unhandled asynchronous error: Error: Could not launch ${href}`]));
+        expect([platform.urlLauncher.asked, platform.urlLauncher.launched]).toEqual([[], []]);
+      },
+    );
+
     it('of a linked picture open its data-href', async () => {
       const { platform, pageStack, user } = await showHtml(
         '<img src="https://cdn.test/p.png" data-href="https://agency.test/chat/" alt="گفتگو">',
