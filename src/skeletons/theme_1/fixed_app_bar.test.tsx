@@ -1,5 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import type { PageStack } from '../../core/page/page_stack';
@@ -46,6 +47,14 @@ async function renderBar(pageStack: PageStack, actions = [<View key="empty" />])
   );
 }
 
+/** The bar: the page's banner landmark, a view screen readers do not stop at. */
+function banner(): TestInstance {
+  const { root } = screen;
+  const [bar] = root ? [root, ...root.queryAll(() => true)].filter((node) => node?.props.role === 'banner') : [];
+  if (!bar) throw new Error('no banner');
+  return bar;
+}
+
 describe('FixedAppBar', () => {
   it('has no back arrow on the first page of the stack', async () => {
     await renderBar(fakePageStack(1).stack);
@@ -60,13 +69,14 @@ describe('FixedAppBar', () => {
     const [arrow] = back.queryAll((node) => node.type === 'Text');
     expect(arrow).toHaveStyle({ fontFamily: 'material', color: 'rgb(255, 255, 255)', fontSize: 24 });
 
-    // Leading slot first in a left-to-right row, whatever direction the page sets.
-    const bar = back.parent?.parent;
+    // Leading slot first in a left-to-right row, whatever direction the page sets; the title
+    // between it and the actions.
+    const bar = banner();
     expect(bar).toHaveStyle({ direction: 'ltr', flexDirection: 'row', height: 60, backgroundColor: 'rgb(121, 47, 190)' });
-    const slots = bar?.children ?? [];
-    const actionArea = screen.getByText('action').parent?.parent;
-    expect(slots.indexOf(back.parent ?? '')).toBeLessThan(slots.indexOf(actionArea ?? ''));
-    expect(slots.indexOf(back.parent ?? '')).toBeGreaterThanOrEqual(0);
+    const [leading, middle, end] = bar.children as TestInstance[];
+    expect(within(leading!).getByRole('button', { name: 'بازگشت' })).toBe(back);
+    expect(within(middle!).getByText('صفحه اصلی')).toBeOnTheScreen();
+    expect(within(end!).getByText('action')).toBeOnTheScreen();
 
     await userEvent.setup().press(back);
     // The page refused: the bar leaves the decision to the stack and pops nothing itself.
@@ -76,7 +86,20 @@ describe('FixedAppBar', () => {
   it('lays the actions out side by side at the end edge', async () => {
     await renderBar(fakePageStack(1).stack, [<Text key="a">a</Text>, <Text key="b">b</Text>]);
     const area = screen.getByText('a').parent?.parent;
-    expect(area).toHaveStyle({ flexDirection: 'row', marginLeft: 'auto' });
+    expect(area).toHaveStyle({ flexDirection: 'row' });
+    expect(area?.parent).toHaveStyle({ justifyContent: 'flex-end' });
     expect(screen.getByText('b').parent?.parent).toBe(area);
+  });
+
+  it.each([
+    ['the first page', 16, 1],
+    ['a pushed page', 72, 2],
+  ])('on %s both sides start %s wide, so that a title that fits is centred, and give way to a longer one down to the back arrow', async (_, leadingMin, depth) => {
+    await renderBar(fakePageStack(depth).stack);
+    const [leading, middle, end] = banner().children as TestInstance[];
+    expect(leading).toHaveStyle({ flexBasis: leadingMin, minWidth: leadingMin });
+    expect(end).toHaveStyle({ flexBasis: leadingMin, minWidth: 16 });
+    expect(middle).toHaveStyle({ flexShrink: 1 });
+    expect(StyleSheet.flatten(leading?.props.style).flexShrink).toBeGreaterThan(100);
   });
 });

@@ -229,8 +229,9 @@ function Content({ page, contentSlivers }: { page: RynStatefulPageState; content
   return (
     <View role="main" style={styles.fill}>
       {/* The page's scroll controller is a ref object handed to the scroll view, not read here. */}
+      {/* The content's end scrolls clear of the centre button, which rises over the content. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.grow}>
+      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
         {sections}
       </ScrollView>
     </View>
@@ -276,7 +277,7 @@ function DrawerHeader(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(frame.pageBackground) },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
+  scrolled: { flexGrow: 1, paddingBottom: centreButtonSize / 2 },
   bottom: {
     height: preferredSize.height + centreButtonSize / 2,
     marginTop: -centreButtonSize / 2,
