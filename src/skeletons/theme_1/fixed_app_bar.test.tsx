@@ -1,4 +1,4 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -69,14 +69,13 @@ describe('FixedAppBar', () => {
     const [arrow] = back.queryAll((node) => node.type === 'Text');
     expect(arrow).toHaveStyle({ fontFamily: 'material', color: 'rgb(255, 255, 255)', fontSize: 24 });
 
-    // Leading slot first in a left-to-right row, whatever direction the page sets; the title
-    // between it and the actions.
-    const bar = banner();
+    // Leading slot first in a left-to-right row, whatever direction the page sets.
+    const bar = back.parent?.parent;
     expect(bar).toHaveStyle({ direction: 'ltr', flexDirection: 'row', height: 60, backgroundColor: 'rgb(121, 47, 190)' });
-    const [leading, middle, end] = bar.children as TestInstance[];
-    expect(within(leading!).getByRole('button', { name: 'بازگشت' })).toBe(back);
-    expect(within(middle!).getByText('صفحه اصلی')).toBeOnTheScreen();
-    expect(within(end!).getByText('action')).toBeOnTheScreen();
+    const slots = bar?.children ?? [];
+    const actionArea = screen.getByText('action').parent?.parent;
+    expect(slots.indexOf(back.parent ?? '')).toBeLessThan(slots.indexOf(actionArea ?? ''));
+    expect(slots.indexOf(back.parent ?? '')).toBeGreaterThanOrEqual(0);
 
     await userEvent.setup().press(back);
     // The page refused: the bar leaves the decision to the stack and pops nothing itself.
@@ -86,17 +85,18 @@ describe('FixedAppBar', () => {
   it('lays the actions out side by side at the end edge', async () => {
     await renderBar(fakePageStack(1).stack, [<Text key="a">a</Text>, <Text key="b">b</Text>]);
     const area = screen.getByText('a').parent?.parent;
-    expect(area).toHaveStyle({ flexDirection: 'row' });
-    expect(area?.parent).toHaveStyle({ justifyContent: 'flex-end' });
+    expect(area).toHaveStyle({ flexDirection: 'row', marginLeft: 'auto' });
     expect(screen.getByText('b').parent?.parent).toBe(area);
   });
 
   it.each([
     ['the first page', 16, 1],
     ['a pushed page', 72, 2],
-  ])('on %s both sides start %s wide, so that a title that fits is centred, and give way to a longer one down to the back arrow', async (_, leadingMin, depth) => {
+  ])('on %s both sides of the title start %s wide, so that a title that fits is centred, and give way to a longer one down to the back arrow', async (_, leadingMin, depth) => {
     await renderBar(fakePageStack(depth).stack);
-    const [leading, middle, end] = banner().children as TestInstance[];
+    const titleArea = screen.getByText('صفحه اصلی').parent?.parent;
+    expect(titleArea?.parent).toBe(banner());
+    const [leading, middle, end] = (titleArea?.children ?? []) as TestInstance[];
     expect(leading).toHaveStyle({ flexBasis: leadingMin, minWidth: leadingMin });
     expect(end).toHaveStyle({ flexBasis: leadingMin, minWidth: 16 });
     expect(middle).toHaveStyle({ flexShrink: 1 });

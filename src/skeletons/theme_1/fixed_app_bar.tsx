@@ -50,7 +50,7 @@ export function AppBarTitle({ text, color }: { text: string; color: Argb }) {
       width={useContext(TitleRoom)}
       ellipsizeMode="tail"
       maxFontSizeMultiplier={titleMaxScale}
-      style={[styles.title, { color: cssColor(color) }]}
+      style={[styles.titleText, { color: cssColor(color) }]}
     />
   );
 }
@@ -82,26 +82,26 @@ export function FixedAppBar({ title, actions, backgroundColor, iconColor }: Fixe
   // up their room to a longer title down to what their own controls need.
   const side = Math.max(leading, actionsWidth) + middleSpacing;
   return (
-    // The page's banner landmark: its title and its back action.
+    // The page's banner landmark: its title and its back action, in this order.
     <View
       role="banner"
       style={[styles.bar, leftToRight, { backgroundColor: cssColor(backgroundColor) }]}
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
     >
-      <View style={[styles.side, { flexBasis: side, minWidth: leading + middleSpacing }]}>
-        {canPop && <BackAction color={iconColor} />}
-      </View>
-      <View style={styles.titleArea}>
-        <TitleRoom.Provider value={barWidth - leading - actionsWidth - 2 * middleSpacing}>{title}</TitleRoom.Provider>
-      </View>
-      <View style={[styles.side, styles.end, { flexBasis: side, minWidth: actionsWidth + middleSpacing }]}>
-        <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
-          {actions.map((action, index) => (
-            <View key={index} style={styles.action}>
-              {action}
-            </View>
-          ))}
+      <View style={styles.titleArea} pointerEvents="box-none">
+        <View style={[styles.side, { flexBasis: side, minWidth: leading + middleSpacing }]} />
+        <View style={styles.title}>
+          <TitleRoom.Provider value={barWidth - leading - actionsWidth - 2 * middleSpacing}>{title}</TitleRoom.Provider>
         </View>
+        <View style={[styles.side, { flexBasis: side, minWidth: actionsWidth + middleSpacing }]} />
+      </View>
+      {canPop && <BackAction color={iconColor} />}
+      <View style={styles.actions} onLayout={(event) => setActionsWidth(event.nativeEvent.layout.width)}>
+        {actions.map((action, index) => (
+          <View key={index} style={styles.action}>
+            {action}
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -120,11 +120,14 @@ const styles = StyleSheet.create({
     boxShadow: elevationShadow,
     zIndex: 1,
   },
-  side: { flexGrow: 0, flexShrink: sideShrink, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  end: { justifyContent: 'flex-end' },
-  titleArea: { flexGrow: 0, flexShrink: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
-  title: { ...appBarTitleTextStyle, maxWidth: '100%', textAlign: 'right', writingDirection: 'rtl' },
+  // Across the whole bar, under the back arrow and the actions: two sides that stand for them
+  // (as wide as the larger of the two, so that the title between them is centred on the bar)
+  // and give way to a long title down to what they stand for.
+  titleArea: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { flexGrow: 0, flexShrink: sideShrink },
+  title: { flexGrow: 0, flexShrink: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  titleText: { ...appBarTitleTextStyle, maxWidth: '100%', textAlign: 'right', writingDirection: 'rtl' },
   // At the end edge, only as wide as the actions, so it never lies over the title.
-  actions: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: '100%' },
   action: { height: '100%', justifyContent: 'center' },
 });
