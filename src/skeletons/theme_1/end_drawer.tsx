@@ -33,6 +33,8 @@ export const drawerLabel = 'منوی کناری';
 const ease = [0.25, 0.1, 0.25, 1] as const;
 
 type EndDrawerProps = {
+  /** The menu panel's identifier, by which the button that opens it names it. */
+  id: string;
   open: boolean;
   onOpen(): void;
   onClose(): void;
@@ -141,6 +143,7 @@ class DrawerMotion {
  * order.
  */
 export function EndDrawer({
+  id,
   open,
   onOpen,
   onClose,
@@ -217,6 +220,7 @@ export function EndDrawer({
       </MotionView>
       <MotionView
         ref={drawerRef}
+        nativeID={id}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }, transition(frame, ['transform'])]}
         aria-hidden={!open}
         // The open menu is a modal panel over the page, named for screen readers.

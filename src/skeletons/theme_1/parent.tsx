@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,6 +87,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const centreButton = useRef<View>(null);
   const firstRow = useRef<View>(null);
+  const menuId = useId();
   const insets = useSafeAreaInsets();
   useShellHandOver();
   // An open side menu is the first thing a back gesture closes.
@@ -176,6 +177,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
               <CentreButton
                 ref={centreButton}
                 accessibilityLabel="منو"
+                menu={rows.length > 0 ? { id: menuId, open: drawerOpen } : undefined}
                 color={design.mainOptions.accentColor}
                 iconColor={design.mainOptions.onAccentColor}
                 icon={frameIcon('fa_th_large')}
@@ -193,6 +195,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   if (rows.length === 0) return body;
   return (
     <EndDrawer
+      id={menuId}
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
