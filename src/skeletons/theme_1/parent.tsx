@@ -291,6 +291,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // The line (or the two lines of a label moved under its icon) in the row's middle.
+    alignContent: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
     paddingVertical: 4,
