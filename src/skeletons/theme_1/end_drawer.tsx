@@ -228,6 +228,8 @@ export function EndDrawer({
         aria-modal={open}
         aria-label={drawerLabel}
         accessibilityViewIsModal={open}
+        // VoiceOver's escape gesture closes it, as the backdrop it hides does.
+        onAccessibilityEscape={open ? onClose : undefined}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
