@@ -28,12 +28,14 @@ export function FittedText({ text, fontSize, minFontSize, width, style, ...props
   const [natural, setNatural] = useState<number | null>(null);
   useEffect(() => {
     const node: unknown = ref.current;
-    if (!(node instanceof HTMLElement)) return;
+    // A document without fonts to wait for draws no text to measure either (a test's DOM).
+    const fonts = (document as Partial<Document>).fonts;
+    if (!(node instanceof HTMLElement) || !fonts) return;
     const measure = () => setNatural(naturalWidth(node, text, fontSize));
     measure();
-    document.fonts.addEventListener('loadingdone', measure);
-    void document.fonts.ready.then(measure);
-    return () => document.fonts.removeEventListener('loadingdone', measure);
+    fonts.addEventListener('loadingdone', measure);
+    void fonts.ready.then(measure);
+    return () => fonts.removeEventListener('loadingdone', measure);
   }, [text, fontSize]);
   const room = width - slack;
   const fitted = natural !== null && natural > room ? Math.max(minFontSize, (fontSize * room) / natural) : fontSize;
