@@ -96,6 +96,12 @@ test('the intro panel sits 20 below the top of the content area, and scrolls whe
     return area && box ? Math.round(box.y - area.y) : null;
   };
   await expect.poll(top).toBe(20);
+  // The panel has its height once its picture is in: a person scrolls to the button after that.
+  await expect
+    .poll(() => panel.locator('img').evaluateAll((pictures) => pictures.length > 0 && pictures.every((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0)), {
+      message: 'the intro picture in',
+    })
+    .toBe(true);
 
   // On a short screen the panel runs on under the tab bar; scrolled, its button comes into view.
   await page.setViewportSize({ width: 360, height: 420 });
