@@ -130,6 +130,13 @@ for (const [size, title, button] of [
     await expectTitle(app, title);
     const intro = app.getByRole('button', { name: button, exact: true });
     await expect(intro).toBeVisible();
+    // The content has its height once its picture is in.
+    const pictures = app.getByTestId('intro-panel').filter({ visible: true }).locator('img');
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.length > 0 && all.every((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0)), {
+        message: 'the intro picture in',
+      })
+      .toBe(true);
     const end = await contentEnd(app, intro);
     expect(end.belowCentre, 'the intro button ends above the centre button').toBeLessThanOrEqual(0);
     expect(end.belowBar, 'and above the bar').toBeLessThanOrEqual(0);
