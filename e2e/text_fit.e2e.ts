@@ -194,3 +194,20 @@ for (const size of [{ width: 360, height: 740 }, twiceTheText]) {
     await saveScreenshot(`offline-${size.width}`);
   });
 }
+
+test('at twice the text size the gallery and the player show their words whole', async ({ page, saveScreenshot }) => {
+  await page.setViewportSize(twiceTheText);
+  await page.goto('/?fixture=gallery&empty=1');
+  await page.getByRole('button', { name: 'باز کردن گالری', exact: true }).click();
+  const gallery = page.getByRole('main', { name: 'گالری تصاویر' });
+  await expect(gallery.getByText('تصویری برای نمایش نیست')).toBeVisible();
+  expect(await cutTexts(gallery)).toEqual([]);
+  await saveScreenshot('gallery-empty-200');
+
+  await page.goto('/?fixture=video&src=/media/sample.mp4');
+  await page.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
+  const player = page.getByRole('main', { name: 'پخش ویدیو' });
+  await expect(player.getByRole('slider')).toBeVisible();
+  expect(await cutTexts(player)).toEqual([]);
+  await saveScreenshot('player-200');
+});
