@@ -207,3 +207,19 @@ test('the back arrow shows only on pushed pages and pops one page at a time', as
   await backToHome(app);
   await expectMarked(app, [homeTitle]);
 });
+
+test('a menu row holds its icon and label in its middle, top to bottom', async ({ app }) => {
+  await openMenu(app);
+  const offsets = await app.getByRole('menuitem').evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const box = row.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      const parts = [row.querySelector('[data-glyph]'), row.querySelector('[dir], div:not([data-glyph]):not(:has(*))')];
+      return parts.map((part) => {
+        const inner = part?.getBoundingClientRect();
+        return inner ? Math.round(inner.top + inner.height / 2 - middle) : null;
+      });
+    }),
+  );
+  expect(offsets).toEqual(offsets.map(() => 0));
+});

@@ -119,3 +119,39 @@ test('what the element rules leave alone is still handled: audio, another video,
   await expectAccessible('the player playing audio');
   await saveScreenshot('player-audio');
 });
+
+test('the content\'s highest headings come right below the page title, the others keep their distance', async ({ page }) => {
+  await openHtml(page, '<h2>بخش</h2><p>متن</p><h3>زیر بخش</h3><h2>بخش دیگر</h2>');
+  await expect(page.getByRole('heading', { name: 'بخش', exact: true })).toHaveAttribute('aria-level', '2');
+  await expect(page.getByRole('heading', { name: 'زیر بخش', exact: true })).toHaveAttribute('aria-level', '3');
+  await expect(page.getByRole('heading', { name: 'بخش دیگر', exact: true })).toHaveAttribute('aria-level', '2');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['html']);
+});
+
+test('a picture inside a link is one control', async ({ page, expectAccessible, baseURL }) => {
+  await openHtml(page, `<p><a href="${baseURL}/app-about/"><img src="${asset('contact.jpg')}" alt="دفتر"></a></p>`);
+  const controls = page.getByRole('main').filter({ visible: true }).locator('[role="button"], [role="link"], a[href], button');
+  await expect(page.getByRole('button', { name: 'دفتر، نمایش در گالری', exact: true })).toBeVisible();
+  expect(await controls.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? element.textContent))).toEqual([
+    'دفتر، نمایش در گالری',
+  ]);
+  await expectAccessible('a picture inside a link');
+});
+
+test('a picture takes the size its width and height give, scaled down to the width it has', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const wide = `<img src="${asset('contact.png')}" alt="پهن" width="1000" height="500">`;
+  await openHtml(page, `<p><img src="${asset('contact.jpg')}" alt="اول" width="100" height="60"><img src="${asset('contact.png')}" alt="دوم" width="100" height="60"></p><p>${wide}</p>`);
+  const first = page.getByRole('button', { name: 'اول، نمایش در گالری', exact: true });
+  const second = page.getByRole('button', { name: 'دوم، نمایش در گالری', exact: true });
+  await expect(first).toBeVisible();
+  const [a, b, c] = await Promise.all([first.boundingBox(), second.boundingBox(), page.getByRole('button', { name: 'پهن، نمایش در گالری', exact: true }).boundingBox()]);
+  expect([a?.width, a?.height]).toEqual([100, 60]);
+  expect([b?.width, b?.height]).toEqual([100, 60]);
+  expect(a && b && (a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height), 'apart').toBe(true);
+  // 1000 wide in a content 328 wide: as wide as the content, half as high.
+  expect(c && Math.round(c.width)).toBe(328);
+  expect(c && Math.round(c.height)).toBe(164);
+  await first.click();
+  await expect(page.getByRole('img', { name: 'تصویر ۱ از ۳', exact: true })).toBeVisible();
+});

@@ -84,3 +84,43 @@ test('the player takes the focus, is named in the document title and closes on E
   await expectFocus(page, 'BUTTON', 'پخش ویدیو');
   await expect(page).toHaveTitle('video – Quorvane');
 });
+
+test('a page opened from the side menu gives the focus back to the centre button when it is closed', async ({ app }) => {
+  const centre = app.getByRole('button', { name: 'منو', exact: true });
+  await expect(centre).toHaveAttribute('aria-expanded', 'false');
+  // Under the open menu the page is out of the accessibility tree: the button is found by its test id.
+  const centreUnderMenu = app.getByTestId('centre-button').filter({ visible: true });
+  await centre.focus();
+  await app.keyboard.press('Enter');
+  await expectFocus(app, 'DIV', 'درباره ما');
+  await expect(centreUnderMenu).toHaveAttribute('aria-expanded', 'true');
+  await app.keyboard.press('Enter');
+  await expectTitle(app, 'درباره ما');
+  await expectFocus(app, 'H1', 'درباره ما');
+  await app.keyboard.press('Tab');
+  await expectFocus(app, 'BUTTON', 'بازگشت');
+  await app.keyboard.press('Enter');
+  await expectTitle(app, homeTitle);
+  await expectFocus(app, 'BUTTON', 'منو');
+  expect((await focused(app)).visible, 'on the screen').toBe(true);
+});
+
+test('after "تلاش مجدد" the focus stays on the web page module\'s view, under the loader and then on its page', async ({ app }) => {
+  await app.context().setOffline(true);
+  await app.locator('iframe').filter({ visible: true }).contentFrame().getByRole('link', { name: 'رفتن به صفحه دوم' }).click();
+  const retry = app.getByRole('button', { name: 'تلاش مجدد', exact: true });
+  await retry.focus();
+  await app.context().setOffline(false);
+  await app.keyboard.press('Enter');
+  const onTheView = () =>
+    app.evaluate(() => {
+      const active = document.activeElement;
+      return active !== null && active !== document.body && active.querySelector('iframe') !== null;
+    });
+  await expect.poll(onTheView, { message: 'the focus on the view' }).toBe(true);
+  await expect(app.getByRole('progressbar')).toHaveCount(0);
+  expect(await onTheView(), 'still there once the page is shown').toBe(true);
+  // The next Tab goes into the page.
+  await app.keyboard.press('Tab');
+  await expectFocus(app, 'IFRAME', (await focused(app)).name);
+});

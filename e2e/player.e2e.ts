@@ -226,3 +226,17 @@ test('a broken address leaves the placeholder and the loader, with one line in t
   // A window: a further log line would come from a retry that nothing announces.
   await expectHolds(page, 500, async () => failures().length === 1, 'no further log lines');
 });
+
+for (const size of [{ width: 360, height: 740 }, { width: 180, height: 370 }]) {
+  test(`at ${size.width}×${size.height} the control panel lies below the picture, not over it`, async ({ page, saveScreenshot }) => {
+    await page.setViewportSize(size);
+    await openPlaying(page);
+    const [picture, track] = await Promise.all([page.locator('video').boundingBox(), slider(page).boundingBox()]);
+    if (!picture || !track) throw new Error('no picture or slider');
+    expect(picture.height, 'the picture shown').toBeGreaterThan(size.width / 3);
+    // The panel begins 10 above its slider.
+    expect(picture.y + picture.height, 'the picture ends above the panel').toBeLessThanOrEqual(track.y - 10 + 0.5);
+    expect(track.y + track.height, 'the panel on the screen').toBeLessThanOrEqual(size.height);
+    await saveScreenshot(`player-panel-${size.width}`);
+  });
+}

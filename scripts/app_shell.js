@@ -35,6 +35,7 @@ const shellFrame = Object.freeze({
   notchMargin: 6,
   glyphSize: 24,
   labelSize: 14,
+  minLabelSize: 11,
   titleSize: 20,
 });
 
@@ -137,4 +138,33 @@ function shellMarkup() {
   );
 }
 
-module.exports = { shellFrame, shellId, shellMarkup, shellStyle };
+/**
+ * The shell's tab labels fitted to their cells as the app fits its own
+ * (src/skeletons/theme_1/fitted_text.web.tsx, with the cell's inset of modern_mat_nav_tab.tsx):
+ * a label wider than its cell less 4 (and a pixel's slack) shrinks, down to 11, measured in its
+ * own font, again whenever a font arrives. Where scripts are blocked the labels keep 14.
+ */
+function shellFitScript() {
+  const fit = (shell, size, min) => {
+    const fonts = document.fonts;
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!fonts || !canvas) return;
+    const run = () => {
+      for (const label of document.querySelectorAll(`#${shell} .label`)) {
+        const style = getComputedStyle(label);
+        canvas.font = `${style.fontStyle} ${style.fontWeight} ${size}px ${style.fontFamily}`;
+        canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        const natural = canvas.measureText(label.textContent || '').width;
+        const room = label.parentElement.getBoundingClientRect().width - 4 - 1;
+        label.style.fontSize = `${natural > room ? Math.max(min, (size * room) / natural) : size}px`;
+      }
+    };
+    run();
+    fonts.addEventListener('loadingdone', run);
+    void fonts.ready.then(run);
+  };
+  const args = [shellId, shellFrame.labelSize, shellFrame.minLabelSize].map((value) => JSON.stringify(value)).join(',');
+  return `<script>(${fit.toString()})(${args});</script>`;
+}
+
+module.exports = { shellFitScript, shellFrame, shellId, shellMarkup, shellStyle };

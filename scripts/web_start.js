@@ -6,7 +6,7 @@
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { shellId, shellMarkup, shellStyle } = require('./app_shell');
+const { shellFitScript, shellId, shellMarkup, shellStyle } = require('./app_shell');
 const { registrationScript } = require('./service_worker');
 const { writeWebAppManifest } = require('./web_app_manifest');
 const { writeWebFonts } = require('./web_fonts');
@@ -35,7 +35,7 @@ async function addWebStart(outDir, projectDir) {
   html = html.replace(/(<meta name="viewport" content=")([^"]*)(")/i, (all, start, content, end) =>
     content.includes('viewport-fit') ? all : `${start}${content}, viewport-fit=cover${end}`,
   );
-  html = replaceOnce(html, /<body[^>]*>/i, (tag) => `${tag}\n    ${shellMarkup()}`, '<body>');
+  html = replaceOnce(html, /<body[^>]*>/i, (tag) => `${tag}\n    ${shellMarkup()}\n    ${shellFitScript()}`, '<body>');
   // The first screen's subsets are preloaded from the end of the body, not the head: Chrome holds
   // the first paint back (up to about 100 ms) for fonts preloaded from the head, while the frame's
   // texts can show at once in the system's face until the subset comes. The page is small, so its

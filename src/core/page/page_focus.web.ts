@@ -37,12 +37,24 @@ export function usePageFocus(routes: readonly StackRoute[], frameOf: (key: strin
     if (!frame) return;
     const wasOnStack = before.some((route) => route.key === top.key);
     const kept = wasOnStack ? lastFocused.current.get(top.key) : undefined;
-    if (kept?.isConnected && frame.contains(kept)) {
-      kept.focus({ preventScroll: true });
-      return;
-    }
+    if (kept?.isConnected && frame.contains(kept) && focusAgain(kept, frame)) return;
     focusPageStart(frame);
   }, [routes, frameOf]);
+}
+
+/**
+ * Gives the focus back to `kept`; when it can no longer take it because it lay in a dialog that
+ * has closed since (a menu row that opened the page), to the control that opens that dialog.
+ * Answers whether the focus is back on the page.
+ */
+function focusAgain(kept: HTMLElement, frame: HTMLElement): boolean {
+  kept.focus({ preventScroll: true });
+  if (document.activeElement === kept) return true;
+  const dialog = kept.closest('[role="dialog"][id]');
+  const opener = dialog ? frame.querySelector(`[aria-controls~="${CSS.escape(dialog.id)}"]`) : null;
+  if (!(opener instanceof HTMLElement)) return false;
+  opener.focus({ preventScroll: true });
+  return document.activeElement === opener;
 }
 
 function focusPageStart(frame: HTMLElement): void {

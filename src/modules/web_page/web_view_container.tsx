@@ -1,5 +1,5 @@
-import { useContext, useId, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useId, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { RynButtonText } from '../../components/design_material/button/ryn_button_text';
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
@@ -17,6 +17,7 @@ import { schemeOf } from '../../platform/url_launcher/scheme';
 import type { NavigationDecision, PageDownload, WebViewHandle } from '../../platform/web_view/types';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { sitePage } from '../../config/settings';
+import { focusElement } from '../../skeletons/theme_1/frame_a11y';
 import { browserTabOptions } from '../browser_tab/tab_options';
 import { catalogue } from '../catalogue';
 import { KeyboardRoom } from './keyboard_room';
@@ -187,9 +188,18 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
     setFlags({ _isConnected: false, _isLoadingPage: false });
   };
 
+  // The retry button goes with the offline view: the focus it had moves on to the view that
+  // takes its place (the loader, then the page), not back to the top of the document.
+  const [retries, setRetries] = useState(0);
+  const shownView = useRef<HostInstance>(null);
+  useEffect(() => {
+    if (retries > 0) focusElement(shownView);
+  }, [retries]);
+
   // Loads again the page the web view last tried to show; its next finished page ends the loader.
   const retry = () => {
     setFlags({ _isConnected: true, _isLoadingPage: true });
+    setRetries((count) => count + 1);
     unawaited(controller().reload(), debugLog);
   };
 
@@ -221,6 +231,9 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   return (
     <KeyboardRoom>
       <View
+        ref={shownView}
+        // Focusable by the app alone, for the focus a retry leaves.
+        tabIndex={-1}
         style={styles.fill}
         aria-hidden={!_isConnected}
         accessibilityElementsHidden={!_isConnected}
@@ -253,7 +266,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
         <View style={[styles.offline, { backgroundColor: cssColor(innerPageBackground) }]}>
           <View style={styles.space} />
           {/* Announced as it appears: nothing else tells a screen reader the page did not come. */}
-          <Text role="alert" accessibilityLiveRegion="assertive" style={titleStyle}>
+          <Text role="alert" accessibilityLiveRegion="assertive" style={[titleStyle, styles.message]}>
             {textOf(_texts, '_app_errorMsg')}
           </Text>
           <RynButtonText
@@ -289,6 +302,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   nothing: { width: 0, height: 0 },
-  offline: { ...StyleSheet.absoluteFill, flexDirection: 'column', alignItems: 'center' },
+  // Its lines keep clear of the screen's edges, and the message of the button below it.
+  offline: { ...StyleSheet.absoluteFill, flexDirection: 'column', alignItems: 'center', paddingHorizontal: 16 },
+  message: { marginBottom: 16 },
   space: { width: 80, height: 80 },
 });

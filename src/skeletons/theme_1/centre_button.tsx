@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type HostInstance } from 'react-native';
 import { cssColor, type Argb } from '../../core/design/color';
 import { Glyph } from '../../ryn_icons/glyph';
 import type { Fa47IconData } from '../../ryn_icons/icon_data';
+import { menuButtonProps } from './frame_a11y';
 import { centreButtonSize } from './notched_bar';
 
 const iconSize = 24;
@@ -16,6 +17,8 @@ type CentreButtonProps = {
   iconColor: Argb;
   icon: Fa47IconData | undefined;
   accessibilityLabel: string;
+  /** The menu the button opens, and whether it is open. */
+  menu?: { id: string; open: boolean };
   onPress(): void;
 };
 
@@ -23,7 +26,7 @@ type CentreButtonProps = {
  * The round button docked in the bottom bar's notch: Material Design 2's floating action
  * button, 56 across with a 24 glyph, resting flat in the notch (no elevation shadow).
  */
-export function CentreButton({ ref, color, iconColor, icon, accessibilityLabel, onPress }: CentreButtonProps) {
+export function CentreButton({ ref, color, iconColor, icon, accessibilityLabel, menu, onPress }: CentreButtonProps) {
   const fill = cssColor(color);
   // Material's ripple on a filled button: the glyph colour at 12 % over the fill.
   const ripple = cssColor(((0x1f << 24) | (iconColor & 0xffffff)) >>> 0);
@@ -32,6 +35,7 @@ export function CentreButton({ ref, color, iconColor, icon, accessibilityLabel, 
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      {...(menu && { ...menuButtonProps(menu.id), 'aria-expanded': menu.open })}
       testID="centre-button"
       onPress={onPress}
       android_ripple={{ color: ripple, borderless: true, radius: centreButtonSize / 2 }}

@@ -34,6 +34,8 @@ export const drawerLabel = 'منوی کناری';
 const ease = [0.25, 0.1, 0.25, 1] as const;
 
 type EndDrawerProps = {
+  /** The menu panel's identifier, by which the button that opens it names it. */
+  id: string;
   open: boolean;
   onOpen(): void;
   onClose(): void;
@@ -142,6 +144,7 @@ class DrawerMotion {
  * order.
  */
 export function EndDrawer({
+  id,
   open,
   onOpen,
   onClose,
@@ -218,6 +221,7 @@ export function EndDrawer({
       </MotionView>
       <MotionView
         ref={drawerRef}
+        nativeID={id}
         style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }, transition(frame, ['transform'])]}
         aria-hidden={!open}
         // The open menu is a modal panel over the page, named for screen readers.
@@ -225,6 +229,8 @@ export function EndDrawer({
         aria-modal={open}
         aria-label={drawerLabel}
         accessibilityViewIsModal={open}
+        // VoiceOver's escape gesture closes it, as the backdrop it hides does.
+        onAccessibilityEscape={open ? onClose : undefined}
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >

@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import type { PageStack } from '../../core/page/page_stack';
@@ -46,6 +47,14 @@ async function renderBar(pageStack: PageStack, actions = [<View key="empty" />])
   );
 }
 
+/** The bar: the page's banner landmark, a view screen readers do not stop at. */
+function banner(): TestInstance {
+  const { root } = screen;
+  const [bar] = root ? [root, ...root.queryAll(() => true)].filter((node) => node?.props.role === 'banner') : [];
+  if (!bar) throw new Error('no banner');
+  return bar;
+}
+
 describe('FixedAppBar', () => {
   it('has no back arrow on the first page of the stack', async () => {
     await renderBar(fakePageStack(1).stack);
@@ -78,5 +87,19 @@ describe('FixedAppBar', () => {
     const area = screen.getByText('a').parent?.parent;
     expect(area).toHaveStyle({ flexDirection: 'row', marginLeft: 'auto' });
     expect(screen.getByText('b').parent?.parent).toBe(area);
+  });
+
+  it.each([
+    ['the first page', 16, 1],
+    ['a pushed page', 72, 2],
+  ])('on %s both sides of the title start %s wide, so that a title that fits is centred, and give way to a longer one down to the back arrow', async (_, leadingMin, depth) => {
+    await renderBar(fakePageStack(depth).stack);
+    const titleArea = screen.getByText('صفحه اصلی').parent?.parent;
+    expect(titleArea?.parent).toBe(banner());
+    const [leading, middle, end] = (titleArea?.children ?? []) as TestInstance[];
+    expect(leading).toHaveStyle({ flexBasis: leadingMin, minWidth: leadingMin });
+    expect(end).toHaveStyle({ flexBasis: leadingMin, minWidth: 16 });
+    expect(middle).toHaveStyle({ flexShrink: 1 });
+    expect(StyleSheet.flatten(leading?.props.style).flexShrink).toBeGreaterThan(100);
   });
 });

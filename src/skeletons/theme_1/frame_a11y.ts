@@ -11,6 +11,11 @@ export function markedTabProps(marked: boolean): AccessibilityProps {
   return { accessibilityState: { selected: marked } };
 }
 
+/** The button that opens the menu `menuId`; the phones' screen readers know it by its expanded state alone. */
+export function menuButtonProps(_menuId: string): AccessibilityProps {
+  return {};
+}
+
 /** Takes the element out of the Tab order and the accessibility tree while `inert` holds. */
 export function useInert(_ref: RefObject<HostInstance | null>, _inert: boolean): void {}
 

@@ -20,6 +20,13 @@ export function markedTabProps(marked: boolean): AccessibilityProps {
   return props;
 }
 
+/** The button that opens the menu `menuId`: it names the panel it controls, a dialog. */
+export function menuButtonProps(menuId: string): AccessibilityProps {
+  // react-native-web passes aria-* props through; React Native's types have none of these two.
+  const props: Record<string, unknown> = { 'aria-controls': menuId, 'aria-haspopup': 'dialog' };
+  return props;
+}
+
 /** Takes the element out of the Tab order and the accessibility tree while `inert` holds. */
 export function useInert(ref: RefObject<HostInstance | null>, inert: boolean): void {
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { leftToRight } from '../../components/design_material/box_style';
 import { cssColor, type Argb } from '../../core/design/color';
@@ -8,6 +8,7 @@ import { Glyph } from '../../ryn_icons/glyph';
 import type { Fa47IconData } from '../../ryn_icons/icon_data';
 import { markedTabProps } from './frame_a11y';
 import { NotchedFill, centreButtonSize, notchRadius } from './notched_bar';
+import { FittedText } from './fitted_text';
 
 /** One tab of the bottom tab bar. */
 export type ModernMatNavTab = Readonly<{
@@ -45,6 +46,10 @@ const glyphSize = 24;
 const labelGap = 4;
 const labelSize = 14;
 const labelMaxScale = 1.2;
+// A label too long for its cell at 14 ("جستجو املاک" in the 72 of a 360 wide screen) shrinks
+// down to this size rather than be cut.
+const minLabelSize = 11;
+const labelInset = 2;
 // The narrowest cell whose label (14, up to four letters of a word) still reads whole.
 const minLabelledCell = 56;
 // The tab whose right side keeps a cell free under the centre button.
@@ -100,15 +105,17 @@ export function ModernMatNavTabs({
         </View>
         {labelled && (
           <View style={styles.half}>
-            <Text
-              numberOfLines={1}
+            <FittedText
+              text={tab.label}
               ellipsizeMode="clip"
+              fontSize={labelSize}
+              minFontSize={minLabelSize}
+              // Clear of the next cell's label by twice the inset.
+              width={cell - 2 * labelInset}
               // The label's half of the 44 high cell holds it up to this scale of the system's text size.
               maxFontSizeMultiplier={labelMaxScale}
-              style={[styles.label, { color: cssColor(marked ? selectedLabelColor : labelColor) }]}
-            >
-              {tab.label}
-            </Text>
+              style={{ ...styles.label, color: cssColor(marked ? selectedLabelColor : labelColor) }}
+            />
           </View>
         )}
       </Pressable>

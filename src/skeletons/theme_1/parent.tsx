@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useId, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,6 +87,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const centreButton = useRef<HostInstance>(null);
   const firstRow = useRef<HostInstance>(null);
+  const menuId = useId();
   const insets = useSafeAreaInsets();
   useShellHandOver();
   // An open side menu is the first thing a back gesture closes.
@@ -176,6 +177,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
               <CentreButton
                 ref={centreButton}
                 accessibilityLabel="منو"
+                menu={rows.length > 0 ? { id: menuId, open: drawerOpen } : undefined}
                 color={design.mainOptions.accentColor}
                 iconColor={design.mainOptions.onAccentColor}
                 icon={frameIcon('fa_th_large')}
@@ -193,6 +195,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   if (rows.length === 0) return body;
   return (
     <EndDrawer
+      id={menuId}
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
@@ -229,8 +232,9 @@ function Content({ page, contentSlivers }: { page: RynStatefulPageState; content
   return (
     <View role="main" style={styles.fill}>
       {/* The page's scroll controller is a ref object handed to the scroll view, not read here. */}
+      {/* The content's end scrolls clear of the centre button, which rises over the content. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.grow}>
+      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
         {sections}
       </ScrollView>
     </View>
@@ -276,7 +280,7 @@ function DrawerHeader(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(frame.pageBackground) },
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
+  scrolled: { flexGrow: 1, paddingBottom: centreButtonSize / 2 },
   bottom: {
     height: preferredSize.height + centreButtonSize / 2,
     marginTop: -centreButtonSize / 2,
@@ -287,6 +291,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    // The line (or the two lines of a label moved under its icon) in the row's middle.
+    alignContent: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
     paddingVertical: 4,

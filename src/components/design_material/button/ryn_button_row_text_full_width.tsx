@@ -12,7 +12,7 @@ export function RynButtonRowTextFullWidth({ alignmentOptions, buttonOptions, onP
       style={[textButtonBoxStyle(buttonOptions), styles.fill]}
     >
       <View style={styles.row}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={textButtonLabelStyle(alignmentOptions, buttonOptions)}>
+        <Text style={textButtonLabelStyle(alignmentOptions, buttonOptions)}>
           {title}
         </Text>
       </View>

@@ -11,7 +11,7 @@ describe.each([
   ['RynButtonText', RynButtonText, 'center'],
   ['RynButtonRowTextFullWidth', RynButtonRowTextFullWidth, 'stretch'],
 ] as const)('%s', (_, Button, alignSelf) => {
-  it('is a flat purple pill at least 88 × 36 with a white one-line label', async () => {
+  it('is a flat purple pill at least 88 × 36 with a white label that wraps rather than be cut', async () => {
     await render(
       <Button
         alignmentOptions={design.alignmentOptions}
@@ -40,8 +40,7 @@ describe.each([
       textAlign: 'right',
       writingDirection: 'rtl',
     });
-    expect(label).toHaveProp('numberOfLines', 1);
-    expect(label).toHaveProp('ellipsizeMode', 'tail');
+    expect(label.props.numberOfLines).toBeUndefined();
   });
 
   it('calls onPressed on each press', async () => {

@@ -34,7 +34,7 @@ export function textButtonBoxStyle(buttonOptions: DesignButtonOptions): ViewStyl
   };
 }
 
-/** The label of the two text buttons: one line, cut with an ellipsis. */
+/** The label of the two text buttons: it wraps onto more lines rather than be cut where it is wider than the button can be. */
 export function textButtonLabelStyle(
   alignmentOptions: DesignAlignmentOptions,
   buttonOptions: DesignButtonOptions,
@@ -46,7 +46,6 @@ export function textButtonLabelStyle(
     textAlign: alignmentOptions.textAlign,
     writingDirection: alignmentOptions.textDirection,
     flexShrink: 1,
-    ...keptSpaces,
   };
 }
 
@@ -59,8 +58,8 @@ export function RynButtonText({ alignmentOptions, buttonOptions, onPressed, titl
       accessibilityLabel={title.trim()}
       style={[textButtonBoxStyle(buttonOptions), styles.hug]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={textButtonLabelStyle(alignmentOptions, buttonOptions)}>
-        {title}
+      <Text style={textButtonLabelStyle(alignmentOptions, buttonOptions)}>
+        {keptSpaces(title)}
       </Text>
     </RynRawButton>
   );

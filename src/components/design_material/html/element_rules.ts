@@ -90,7 +90,11 @@ export type HtmlDecisions<E> = {
   readonly replacements: ReadonlyMap<E, ElementReplacement>;
   /** The gallery pictures in document order; a picture's index is its place here. */
   readonly galleryPictures: readonly HtmlPicture[];
+  /** The highest level of the headings drawn (1 for `h1`), or null without any. */
+  readonly topHeadingLevel: number | null;
 };
+
+const headingTag = /^h([1-6])$/;
 
 /**
  * Runs the element rules over a parsed document in document order, as the renderer meets the
@@ -104,9 +108,12 @@ export function decideElements<E extends HtmlElementNode>(
 ): HtmlDecisions<E> {
   const replacements = new Map<E, ElementReplacement>();
   const galleryPictures: HtmlPicture[] = [];
+  let topHeadingLevel: number | null = null;
   const visit = (nodes: readonly unknown[]) => {
     for (const node of nodes) {
       if (!isElement(node)) continue;
+      const heading = headingTag.exec(node.name);
+      if (heading) topHeadingLevel = Math.min(topHeadingLevel ?? 6, Number(heading[1]));
       const rule = elementRule(node.name, node.attribs);
       if (rule?.kind === 'galleryPicture') {
         replacements.set(node, { ...rule, index: galleryPictures.length });
@@ -127,5 +134,5 @@ export function decideElements<E extends HtmlElementNode>(
     }
   };
   visit(root.children);
-  return { replacements, galleryPictures };
+  return { replacements, galleryPictures, topHeadingLevel };
 }

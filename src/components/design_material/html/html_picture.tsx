@@ -17,8 +17,39 @@ type Props = {
   opens: 'gallery' | 'link';
   /** What the picture shows, when that is known. */
   name: string | undefined;
+  /** The size its `width` and `height` attributes give, either or both. */
+  declared?: DeclaredSize;
   onPress(): void;
 };
+
+/** A picture's size as its attributes give it: either side, both, or neither. */
+export type DeclaredSize = { readonly width: number | null; readonly height: number | null };
+
+const length = /^\s*(\d+(?:\.\d+)?)(?:px)?\s*$/;
+
+function lengthOf(value: string | undefined): number | null {
+  const match = value === undefined ? null : length.exec(value);
+  const number = match ? Number(match[1]) : NaN;
+  return number > 0 ? number : null;
+}
+
+/** The size a picture's `width` and `height` attributes give it, in pixels as a browser reads them. */
+export function declaredSize(attributes: Readonly<Record<string, string>>): DeclaredSize {
+  return { width: lengthOf(attributes['width']), height: lengthOf(attributes['height']) };
+}
+
+/**
+ * The size a picture is drawn at before it is narrowed to the width it has: the one its
+ * attributes give, the other side from its own shape when they give one; else its own size.
+ */
+export function shownSize(declared: DeclaredSize, natural: Size | null): Size | null {
+  const ratio = natural ? natural.width / natural.height : null;
+  const { width, height } = declared;
+  if (width !== null && height !== null) return { width, height };
+  if (width !== null && ratio !== null) return { width, height: width / ratio };
+  if (height !== null && ratio !== null) return { width: height * ratio, height };
+  return natural;
+}
 
 const actions = { gallery: 'نمایش در گالری', link: 'باز کردن پیوند' } as const;
 
@@ -36,10 +67,10 @@ export function pictureName(attributes: Readonly<Record<string, string>>, pictur
 const unknownShape = 16 / 9;
 
 /**
- * A tappable picture of HTML content at its own size, narrowed to the width it is given (and
- * its height with it).
+ * A tappable picture of HTML content at the size its attributes give, else its own, narrowed
+ * to the width it is given (and its height with it).
  */
-export function HtmlPictureView({ source, cached, opens, name, onPress }: Props) {
+export function HtmlPictureView({ source, cached, opens, name, declared = { width: null, height: null }, onPress }: Props) {
   const { imageCache, bundledAssets, debugLog } = usePlatform();
   // A bundled picture's own size is known before it loads.
   const [size, setSize] = useState<Size | null>(() =>
@@ -47,7 +78,8 @@ export function HtmlPictureView({ source, cached, opens, name, onPress }: Props)
   );
   const cache = useLoaded(cached ? imageCache.load : null, 'The image cache', debugLog);
   const Picture = cache.state === 'loaded' ? cache.value : null;
-  const box = [styles.picture, size ? { maxWidth: size.width, aspectRatio: size.width / size.height } : styles.unknown];
+  const shown = shownSize(declared, size);
+  const box = [styles.picture, shown ? { maxWidth: shown.width, aspectRatio: shown.width / shown.height } : styles.unknown];
   const loaded = (next: Size) => {
     if (next.width > 0 && next.height > 0) setSize(next);
   };

@@ -33,7 +33,7 @@ import { decideElements, type ElementReplacement, type HtmlDecisions, type HtmlP
 import { baseFontSize, type HtmlOptions } from './html_options';
 import { HtmlDrawing } from './html_drawing';
 import { HtmlList } from './html_list';
-import { HtmlPictureView, pictureName } from './html_picture';
+import { HtmlPictureView, declaredSize, pictureName } from './html_picture';
 import { _launchURL } from './launch_url';
 import { linkKeyProps } from './link_keys';
 import { RynButtonView } from './ryn_button_view';
@@ -119,23 +119,60 @@ function linkAddress(href: string): string {
   }
 }
 
-/** Links as the renderer draws them, reachable from the keyboard too. */
+/**
+ * Whether `element` holds nothing but what the element rules draw (a picture, a player's
+ * placeholder, …), each a control of its own, and no text.
+ */
+function holdsOnlyReplaced(element: Element, replacements: ReadonlyMap<Element, ElementReplacement>): boolean {
+  let replaced = 0;
+  const visit = (node: Element): boolean =>
+    node.children.every((child) => {
+      if (isDomElement(child)) {
+        if (replacements.has(child)) {
+          replaced += 1;
+          return true;
+        }
+        return visit(child);
+      }
+      return !('data' in child) || typeof child.data !== 'string' || child.data.trim() === '';
+    });
+  return visit(element) && replaced > 0;
+}
+
+// What the renderer makes an `a` by its model: a link, a stop of the focus order.
+const noControl = { accessible: false, accessibilityRole: 'none' } as const;
+
+/**
+ * Links as the renderer draws them, reachable from the keyboard too. A link around a picture
+ * and nothing else is the picture alone: the picture takes the tap, and is the one control.
+ */
 const LinkElement: CustomMixedRenderer = (props) => {
   const scope = useContext(HtmlScope);
-  const { InternalRenderer } = props;
+  const { InternalRenderer, TDefaultRenderer } = props;
+  const element = props.tnode.domNode;
+  if (scope && element && holdsOnlyReplaced(element, scope.decisions.replacements)) {
+    return <TDefaultRenderer {...props} textProps={{ ...props.textProps, ...noControl }} viewProps={{ ...props.viewProps, ...noControl }} />;
+  }
   const href = props.tnode.attributes['href'];
   const activate = scope && href ? () => scope.openLink(linkAddress(href)) : undefined;
   const keys = linkKeyProps(activate);
   return <InternalRenderer {...props} textProps={{ ...props.textProps, ...keys }} viewProps={{ ...props.viewProps, ...keys }} />;
 };
 
+/** The level a heading of the content is read at: its highest level follows the page's title (level 1). */
+export function headingLevel(htmlLevel: number, topHeadingLevel: number | null): number {
+  return Math.min(6, htmlLevel - (topHeadingLevel ?? 1) + 2);
+}
+
 /**
- * A heading of the content, one level below its HTML level: the page's app-bar title is its
- * one level-1 heading, so the content's `h1` is a level-2 one and an `h2` a level-3 one.
+ * A heading of the content, in the page's outline: the page's app-bar title is its one level-1
+ * heading, and the content's highest headings come right below it (at level 2, an `h2` among
+ * `h2` and `h3` headings as well as an `h1`); the others keep their distance from them.
  */
 const HeadingElement: CustomMixedRenderer = (props) => {
   const { InternalRenderer } = props;
-  const level = Math.min(6, Number(props.tnode.tagName?.slice(1) ?? 1) + 1);
+  const scope = useContext(HtmlScope);
+  const level = headingLevel(Number(props.tnode.tagName?.slice(1) ?? 1), scope?.decisions.topHeadingLevel ?? null);
   const heading: Record<string, unknown> = { role: 'heading', 'aria-level': level };
   // A heading is drawn as a block (a view) around its text, or as the text itself.
   return <InternalRenderer {...props} viewProps={{ ...props.viewProps, ...heading }} textProps={{ ...props.textProps, ...heading }} />;
@@ -202,6 +239,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
             cached={false}
             opens="link"
             name={pictureName(attributes, replacement.picture)}
+            declared={declaredSize(attributes)}
             onPress={() => openLink(replacement.href)}
           />
         );
@@ -212,6 +250,7 @@ export function RynHtmlView({ design, html, options }: RynHtmlViewProps) {
             cached
             opens="gallery"
             name={pictureName(attributes, replacement.picture) ?? photoLabel(replacement.index, galleryPhotos.length)}
+            declared={declaredSize(attributes)}
             onPress={() =>
               unawaited(
                 context.pageStack.pushPage(

@@ -70,7 +70,11 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
 
   const controller = videoPlayer.videoController;
   const value = controller.controller.value;
-  const boxHeight = screen.width > screen.height ? screen.height : height;
+  // The control panel lies below the picture, not over it: the box makes room for it under the
+  // picture where the screen has it, and the picture shrinks to the height left where it has not.
+  const [panelHeight, setPanelHeight] = useState(0);
+  const panelSpace = controller.isInitialized ? panelHeight + panelMargin : 0;
+  const boxHeight = Math.min(screen.width > screen.height ? screen.height : height, screen.height - panelSpace);
   const ratio = value.aspectRatio;
   const videoSize =
     ratio === null
@@ -89,8 +93,8 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
   return (
     // The page's main landmark, named as its title.
     <View role="main" aria-label={texts.page} style={[styles.page, leftToRight]}>
-      <View style={{ width: screen.width, height: boxHeight }}>
-        <View style={styles.centre}>
+      <View style={{ width: screen.width, height: boxHeight + panelSpace }}>
+        <View style={[styles.centre, { bottom: panelSpace }]}>
           <View style={videoSize}>
             <platform.videoPlayer.Surface player={controller.controller} style={styles.fill} accessibilityLabel={texts.surface} />
             {controller.isInitialized && !isVideoAddress(src) && (
@@ -120,7 +124,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
           </>
         )}
         {controller.isInitialized && showControllers && (
-          <View style={styles.overlay}>
+          <View style={styles.overlay} onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}>
             <View style={styles.sliderRow}>{videoPlayer.sliderVideo(value.duration, value.position)}</View>
             <View style={styles.labelRow}>
               {videoPlayer.counter(elapsed)}
@@ -138,13 +142,15 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
   );
 }
 
+const panelMargin = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   loader: { position: 'absolute', backgroundColor: 'transparent' },
   audio: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  overlay: { position: 'absolute', left: 10, right: 10, bottom: 10, backgroundColor: overlayColor, borderRadius: 15 },
+  overlay: { position: 'absolute', left: panelMargin, right: panelMargin, bottom: panelMargin, backgroundColor: overlayColor, borderRadius: 15 },
   sliderRow: { alignItems: 'center', marginTop: 10 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 30, paddingRight: 10 },
   buttonRow: {
