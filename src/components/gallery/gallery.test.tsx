@@ -12,6 +12,15 @@ import { openGallery } from './open_gallery';
 import { PhotoUIBottomButton } from './photo_ui_bottom_button';
 import { doubleTapMillis } from './zoomable_photo_view_props';
 
+// The paged view's native commands reach no native view in jest: the tests read what was sent.
+const pagerViewNative = 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabledImperatively: jest.fn() },
+}));
+const pagerCommands = () => jest.requireMock<{ Commands: { setPage: jest.Mock } }>(pagerViewNative).Commands;
+
 const page = { width: 360, height: 640 };
 
 const network = (name: string) => new GalleryNetworkPhotoView(`https://agency.test/${name}.jpg`, new PhotoUIBottomButton());
@@ -20,7 +29,10 @@ const network = (name: string) => new GalleryNetworkPhotoView(`https://agency.te
 // test lets time pass. Work queued as microtasks or immediates (React's and the app's own)
 // still runs as it comes, or a step left queued there stalls the next test.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  pagerCommands().setPage.mockClear();
+});
 
 /** Lets the work queued by the last step (promise callbacks, a zero timer) run. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -316,7 +328,9 @@ describe('GalleryPhoto', () => {
     expect(photoTransform().translateX).toBeCloseTo(edge);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     // On outward by a good part of the page, to the right: the next page, which lies to the left.
+    expect(pagerCommands().setPage).not.toHaveBeenCalled();
     await pan(page.width * 0.4);
+    expect(pagerCommands().setPage).toHaveBeenCalledWith(expect.anything(), 1);
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 
