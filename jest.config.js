@@ -17,7 +17,9 @@ function project(platform) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch: testMatch(platform),
-    setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', ...(platform === 'web' ? [] : ['<rootDir>/src/test/setup_gestures.ts'])],
+    // The browser's tests load neither gesture-handler nor Reanimated: its gallery has its own gestures.
+    ...(platform === 'web' ? {} : { resolver: '<rootDir>/src/test/jest_resolver.js' }),
     transformIgnorePatterns,
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { TestInstance } from 'test-renderer';
+import { State, type SingleGesture, type TouchData } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { homeModule } from '../../modules/catalogue';
 import { sourceText } from '../../platform/image/fake';
@@ -9,21 +10,29 @@ import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView }
 import { galleryTexts } from './gallery_texts';
 import { openGallery } from './open_gallery';
 import { PhotoUIBottomButton } from './photo_ui_bottom_button';
-import { doubleTapMillis } from './zoomable_photo_view';
+import { doubleTapMillis } from './zoomable_photo_view_props';
 
-// The photos settle on the JavaScript driver here so that the tests can watch them.
-jest.mock('../design_material/animation_driver', () => ({ nativeDriver: false }));
+// The paged view's native commands reach no native view in jest: the tests read what was sent.
+const pagerViewNative = 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabledImperatively: jest.fn() },
+}));
+const pagerCommands = () => jest.requireMock<{ Commands: { setPage: jest.Mock } }>(pagerViewNative).Commands;
 
 const page = { width: 360, height: 640 };
 
 const network = (name: string) => new GalleryNetworkPhotoView(`https://agency.test/${name}.jpg`, new PhotoUIBottomButton());
 
-// The tests run the clock: the page turns, the photo's settling, the wait for a second tap and
-// the app's own animations move only as a test lets time pass. Work queued as microtasks or
-// immediates (React's and the app's own) still runs as it comes, or a step left queued there
-// stalls the next test.
+// The tests run the clock: the photo's settling and the app's own animations move only as a
+// test lets time pass. Work queued as microtasks or immediates (React's and the app's own)
+// still runs as it comes, or a step left queued there stalls the next test.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  pagerCommands().setPage.mockClear();
+});
 
 /** Lets the work queued by the last step (promise callbacks, a zero timer) run. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -35,8 +44,6 @@ async function openAt(photos: readonly GalleryPhotoView[], initialIndex: number)
     void openGallery(app.context, photos, initialIndex).then((result) => Object.assign(opened, { result, done: true }));
   });
   await settle();
-  const pages = screen.queryByTestId('gallery-pages');
-  if (pages) await act(async () => fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } }));
   for (const [index] of photos.entries()) {
     const photo = screen.queryByTestId(`gallery-photo-${index}`);
     if (photo) await act(async () => fireEvent(photo, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } }));
@@ -49,174 +56,95 @@ function shownPhoto() {
   return screen.getByRole('image').props.accessibilityLabel as string;
 }
 
-type Finger = { id: number; x: number; y: number };
-type Handler = (event: unknown) => unknown;
+// Reanimated's jest helper: the phones' variant, which these tests run, takes the drawn component
+// (its web variant, which only the web typecheck sees, takes none).
+const animatedStyleOf = getAnimatedStyle as unknown as (component: ReturnType<typeof screen.getByRole>) => {
+  transform: Record<string, number>[];
+};
+
+const pager = () => screen.getByTestId('gallery-pages');
+const pagingAllowed = () => pager().props.scrollEnabled as boolean;
+
+/** The phone's paged view settling on page `position`, as it reports a swipe or a turn. */
+const pageSelected = (position: number) => act(async () => fireEvent(pager(), 'pageSelected', { nativeEvent: { position } }));
 
 /**
- * Fingers on the shown photo's page (at the page's top left corner), delivered as the
- * platform's responder system delivers them: the raw touch events bubble from the touched
- * view to the root; a touch down or a move first asks the views above the responder (from the
- * root down, then from the touched view up) whether one wants to become the responder, and the
- * responder lets it or keeps the touch; the responder then gets the touch itself.
+ * Runs one of the shown photo's gestures through gesture-handler's jest helper; what its
+ * worklets hand back to the JavaScript thread runs before this completes.
  */
-class Fingers {
-  private down: Finger[] = [];
-  private responder: TestInstance | null = null;
-  private time = 0;
+function fire(gesture: 'pinch' | 'pan' | 'tap' | 'double-tap', events: Record<string, number>[], index = 0) {
+  return act(async () => fireGestureHandler(getByGestureTestId(`gallery-photo-${index}-${gesture}`), events));
+}
 
-  constructor(
-    private readonly target: () => TestInstance = () => screen.queryByTestId(/^gallery-photo-\d+$/) ?? screen.getByTestId('gallery-pages'),
-  ) {}
+// The kinds of gesture-handler's touch events (its `TouchEventType`, which its index does not export).
+const touchesDown = 1;
+const touchesMove = 2;
+const touchesUp = 3;
+type TouchEventKind = typeof touchesDown | typeof touchesMove | typeof touchesUp;
 
-  /** The test id of the view that now holds the touch. */
-  holder(): string | null {
-    return (this.responder?.props.testID as string | undefined) ?? null;
+/**
+ * Pointers going down, moving, lifting or cancelled under the gallery, as gesture-handler's
+ * native detector reports them to the pointer-watching gesture (the jest helper sends state
+ * and update events only).
+ */
+class Pointers {
+  private down: TouchData[] = [];
+
+  private send(eventType: TouchEventKind, changed: TouchData[]) {
+    const gesture = getByGestureTestId('multi-touch') as SingleGesture;
+    const handle = gesture.detectorCallbacks.jsEventHandler as ((event: unknown) => void) | undefined;
+    const event = {
+      handlerTag: gesture.handlerTag,
+      state: State.BEGAN,
+      eventType,
+      changedTouches: changed,
+      allTouches: this.down,
+      numberOfTouches: this.down.length,
+      pointerType: 0,
+    } as const;
+    return act(async () => handle?.(event));
   }
 
-  async start(finger: Finger): Promise<void> {
-    this.down = [...this.down, finger];
-    const event = this.event([finger]);
-    await this.dispatch(() => {
-      this.bubble('onTouchStart', event);
-      this.negotiate('onStartShouldSetResponder', event);
-      this.call(this.responder, 'onResponderStart', event);
-    });
+  place(id: number, x: number, y: number) {
+    const touch = { id, x, y, absoluteX: x, absoluteY: y };
+    this.down = [...this.down, touch];
+    return this.send(touchesDown, [touch]);
   }
 
-  /** Moves the fingers down now by `dx`, `dy` each (by the factor `spread` about their midpoint) in `steps` steps. */
-  async move({ dx = 0, dy = 0, spread = 1, steps = 10 }: { dx?: number; dy?: number; spread?: number; steps?: number }): Promise<void> {
-    const from = this.down;
-    const mid = { x: from.reduce((sum, f) => sum + f.x, 0) / from.length, y: from.reduce((sum, f) => sum + f.y, 0) / from.length };
-    for (let step = 1; step <= steps; step += 1) {
-      const share = step / steps;
-      const factor = 1 + (spread - 1) * share;
-      this.down = from.map((f) => ({ id: f.id, x: mid.x + (f.x - mid.x) * factor + dx * share, y: mid.y + (f.y - mid.y) * factor + dy * share }));
-      const event = this.event(this.down);
-      await this.dispatch(() => {
-        this.bubble('onTouchMove', event);
-        this.negotiate('onMoveShouldSetResponder', event);
-        this.call(this.responder, 'onResponderMove', event);
-      });
-    }
+  moveBy(dx: number) {
+    this.down = this.down.map((touch) => ({ ...touch, x: touch.x + dx, absoluteX: touch.absoluteX + dx }));
+    return this.send(touchesMove, this.down);
   }
 
-  async end(id: number): Promise<void> {
-    const lifted = this.down.filter((f) => f.id === id);
-    this.down = this.down.filter((f) => f.id !== id);
-    const event = this.event(lifted);
-    await this.dispatch(() => {
-      this.bubble('onTouchEnd', event);
-      this.call(this.responder, 'onResponderEnd', event);
-      if (this.down.length === 0) {
-        this.call(this.responder, 'onResponderRelease', event);
-        this.responder = null;
-      }
-    });
+  lift(id: number) {
+    const lifted = this.down.filter((touch) => touch.id === id);
+    this.down = this.down.filter((touch) => touch.id !== id);
+    return this.send(touchesUp, lifted);
   }
 
-  async release(): Promise<void> {
-    while (this.down.length > 0) await this.end(this.down[this.down.length - 1]!.id);
-  }
-
-  async swipe(dx: number, from = { x: 180, y: 300 }): Promise<void> {
-    await this.start({ id: 1, ...from });
-    await this.move({ dx });
-    await this.release();
-  }
-
-  async tap(at = { x: 180, y: 300 }): Promise<void> {
-    await this.start({ id: 1, ...at });
-    await this.release();
-  }
-
-  /** Each event is handled, and its updates rendered, before the next one comes. */
-  private dispatch(handle: () => void): Promise<void> {
-    return act(handle);
-  }
-
-  private event(changed: Finger[]) {
-    // Slow steps: a swipe turns the page by its length, not by its speed.
-    this.time += 100;
-    const touch = (f: Finger) => ({ identifier: f.id, pageX: f.x, pageY: f.y, locationX: f.x, locationY: f.y, timestamp: this.time });
-    return { nativeEvent: { ...touch(changed[0]!), changedTouches: changed.map(touch), touches: this.down.map(touch) } };
-  }
-
-  /** The host views from the touched one up to the root. */
-  private path(): TestInstance[] {
-    const path: TestInstance[] = [];
-    for (let node: TestInstance | null = this.target(); node; node = node.parent) if (typeof node.type === 'string') path.push(node);
-    return path;
-  }
-
-  private call(node: TestInstance | null, name: string, event: unknown): unknown {
-    const handler = node?.props[name] as Handler | undefined;
-    return handler?.(event);
-  }
-
-  private bubble(name: string, event: unknown): void {
-    for (const node of this.path()) this.call(node, name, event);
-  }
-
-  private negotiate(name: string, event: unknown): void {
-    const path = this.path();
-    // With a responder, only the views above it are asked.
-    const above = this.responder ? path.slice(path.indexOf(this.responder) + 1) : path;
-    const wanting =
-      [...above].reverse().find((node) => this.call(node, `${name}Capture`, event) === true) ??
-      above.find((node) => this.call(node, name, event) === true);
-    if (!wanting) return;
-    if (this.responder) {
-      if (this.call(this.responder, 'onResponderTerminationRequest', event) === false) {
-        this.call(wanting, 'onResponderReject', event);
-        return;
-      }
-      this.call(this.responder, 'onResponderTerminate', event);
-    }
-    this.responder = wanting;
-    this.call(wanting, 'onResponderGrant', event);
+  async liftAll() {
+    for (const { id } of [...this.down]) await this.lift(id);
   }
 }
 
-const fingers = () => new Fingers();
-const swipe = (dx: number) => fingers().swipe(dx);
-
 describe('GalleryView', () => {
-  it('opens at index 2 of three on the third photo; swipes to the left reach the second and the first', async () => {
-    // Right to left, as a paged view in a right-to-left layout: the first page at the right, the
-    // next one to its left, so a swipe to the left goes back and one to the right goes on.
+  it('opens at index 2 of three on the third photo, pages right to left, and reaches the second and the first', async () => {
     const photos = [network('a'), network('b'), network('c')];
     await openAt(photos, 2);
     expect(shownPhoto()).toBe('تصویر ۳ از ۳');
-    await swipe(-page.width * 0.6);
+    // The first page at the right, the next one to its left, as a paged view in a right-to-left layout.
+    expect(pager().props).toMatchObject({ initialPage: 2, layoutDirection: 'rtl', scrollEnabled: true });
+    await pageSelected(1);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
-    // A short drag stays on its page.
-    await swipe(-page.width * 0.1);
-    expect(shownPhoto()).toBe('تصویر ۲ از ۳');
-    await swipe(-page.width * 0.6);
+    await pageSelected(0);
     expect(shownPhoto()).toBe('تصویر ۱ از ۳');
-    // Nothing lies before (to the right of) the first page.
-    await swipe(-page.width * 0.6);
-    expect(shownPhoto()).toBe('تصویر ۱ از ۳');
-    await swipe(page.width * 0.6);
-    expect(shownPhoto()).toBe('تصویر ۲ از ۳');
-  });
-
-  it('leaves a drag that goes up or down first to the photo', async () => {
-    await openAt([network('a'), network('b')], 0);
-    const hand = fingers();
-    await hand.start({ id: 1, x: 300, y: 300 });
-    await hand.move({ dy: 60, steps: 2 });
-    await hand.move({ dx: -250 });
-    expect(hand.holder()).toBe('gallery-photo-0');
-    await hand.release();
-    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
   });
 
   it('makes photo pages for the shown page and its neighbours only', async () => {
     const { app } = await openAt(['a', 'b', 'c', 'd'].map(network), 3);
     const shownSources = () => app.platform.imageCache.shown.map(sourceText).sort();
     expect(shownSources()).toEqual(['https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
-    await swipe(-page.width * 0.6);
+    await pageSelected(2);
     expect(shownSources()).toEqual(['https://agency.test/b.jpg', 'https://agency.test/c.jpg', 'https://agency.test/d.jpg']);
   });
 
@@ -235,32 +163,29 @@ describe('GalleryView', () => {
     expect(photos[1]?.image.kind === 'asset' && photos[1].image.module).toBeTruthy();
   });
 
-  it('stops swiping while two fingers are down and allows it when one lifts', async () => {
+  it('stops paging while two fingers are down and allows it when one lifts', async () => {
     await openAt([network('a'), network('b')], 0);
-    const hand = fingers();
-    // A second finger on a swipe under way stops it: it goes back to its page.
-    await hand.start({ id: 1, x: 300, y: 300 });
-    await hand.move({ dx: 150 });
-    expect(hand.holder()).toBe('gallery-pages');
-    await hand.start({ id: 2, x: 200, y: 460 });
-    await hand.end(2);
-    await hand.move({ dx: 100 });
-    await hand.release();
-    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    // Two fingers dragged across together turn no page.
-    await hand.start({ id: 1, x: 50, y: 300 });
-    await hand.start({ id: 2, x: 100, y: 460 });
-    await hand.move({ dx: 220 });
-    await hand.release();
-    expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    // Those fingers moved too far for taps, so their lift left the swiping stopped; two still
-    // fingers, one of them lifted, allow it again: the other one swipes.
-    await hand.start({ id: 1, x: 60, y: 300 });
-    await hand.start({ id: 2, x: 200, y: 460 });
-    await hand.end(2);
-    await hand.move({ dx: 220 });
-    await hand.release();
-    expect(shownPhoto()).toBe('تصویر ۲ از ۲');
+    const fingers = new Pointers();
+    await fingers.place(1, 300, 300);
+    expect(pagingAllowed()).toBe(true);
+    await fingers.place(2, 200, 460);
+    expect(pagingAllowed()).toBe(false);
+    // A third finger changes nothing; lifting any one allows paging again.
+    await fingers.place(3, 100, 460);
+    await fingers.lift(2);
+    expect(pagingAllowed()).toBe(true);
+    await fingers.liftAll();
+
+    // Fingers that moved too far to be taps leave paging stopped when they lift.
+    await fingers.place(1, 60, 300);
+    await fingers.place(2, 110, 460);
+    await fingers.moveBy(220);
+    await fingers.liftAll();
+    expect(pagingAllowed()).toBe(false);
+    // The next finger's lift allows it.
+    await fingers.place(1, 60, 300);
+    await fingers.lift(1);
+    expect(pagingAllowed()).toBe(true);
   });
 
   it('shows the entries the caller adds to its list after opening, at the next rebuild', async () => {
@@ -268,7 +193,7 @@ describe('GalleryView', () => {
     await openAt(photos, 0);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
     photos.push(network('c'));
-    await swipe(page.width * 0.6);
+    await pageSelected(1);
     expect(shownPhoto()).toBe('تصویر ۲ از ۳');
   });
 
@@ -277,7 +202,7 @@ describe('GalleryView', () => {
     await act(async () => app.platform.imageCache.fail((source) => source.kind === 'network' && source.url.endsWith('missing.jpg')));
     expect(shownPhoto()).toBe('تصویر ۲ از ۲، تصویر بارگذاری نشد');
     expect(screen.getByText('تصویر بارگذاری نشد', { includeHiddenElements: true })).toBeTruthy();
-    await swipe(-page.width * 0.6);
+    await pageSelected(0);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
   });
 
@@ -303,21 +228,28 @@ describe('GalleryView', () => {
 
 describe('GalleryPhoto', () => {
   const topBar = () => screen.queryByRole('button', { name: 'بازگشت' });
-  /** The shown photo's zoom and translation. */
+  /** The shown photo's zoom and translation, as Reanimated draws them. */
   const photoTransform = () => {
-    const transform = StyleSheet.flatten(screen.getByRole('image').props.style).transform as Record<string, number>[];
+    const { transform } = animatedStyleOf(screen.getByRole('image'));
     return Object.assign({}, ...transform) as { translateX: number; translateY: number; scale: number };
   };
-  /** Lets the photo settle and a lone tap count as a single one. */
+  /** Lets the photo settle. */
   const wait = (millis = doubleTapMillis) => act(async () => jest.advanceTimersByTime(millis));
 
-  /** Two fingers, `span` apart about the page's middle, spread by `factor`, then lifted. */
-  async function pinch(factor: number, span = 80, mid = { x: 180, y: 320 }) {
-    const hand = fingers();
-    await hand.start({ id: 1, x: mid.x - span / 2, y: mid.y });
-    await hand.start({ id: 2, x: mid.x + span / 2, y: mid.y });
-    await hand.move({ spread: factor });
-    await hand.release();
+  const tap = () => fire('tap', []);
+  const doubleTap = (at = { x: 180, y: 320 }) => fire('double-tap', [{ ...at }]);
+
+  /** Two fingers about `focal`, spread in steps to `factor` times their first distance, then lifted. */
+  async function pinch(factor: number, focal = { x: 180, y: 320 }) {
+    const steps = [1, 2, 3, 4, 5].map((step) => ({ scale: 1 + ((factor - 1) * step) / 5, focalX: focal.x, focalY: focal.y }));
+    await fire('pinch', [{ state: State.BEGAN }, { state: State.ACTIVE, scale: 1, focalX: focal.x, focalY: focal.y }, ...steps, { state: State.END }]);
+    await wait();
+  }
+
+  /** A one-finger drag of the zoomed photo across by `dx`. */
+  function pan(dx: number) {
+    const steps = [1, 2, 3, 4].map((step) => ({ translationX: (dx * step) / 4, translationY: 0 }));
+    return fire('pan', [{ state: State.BEGAN }, { state: State.ACTIVE, translationX: 0, translationY: 0 }, ...steps, { state: State.END }]);
   }
 
   async function openOne() {
@@ -329,34 +261,25 @@ describe('GalleryPhoto', () => {
   it('hides and shows the overlays with taps; zooming hides them without clearing the next tap', async () => {
     await openOne();
     expect(topBar()).not.toBeNull();
-    await fingers().tap();
-    // A single tap waits until no second one can follow.
-    expect(topBar()).not.toBeNull();
-    await wait();
+    await tap();
     expect(topBar()).toBeNull();
-    await fingers().tap();
-    await wait();
+    await tap();
     expect(topBar()).not.toBeNull();
 
     // Zoomed in: hidden; the first tap clears the flag and leaves them hidden, the second shows them.
     await pinch(3);
-    await wait();
     expect(topBar()).toBeNull();
-    await fingers().tap();
-    await wait();
+    await tap();
     expect(topBar()).toBeNull();
-    await fingers().tap();
-    await wait();
+    await tap();
     expect(topBar()).not.toBeNull();
   });
 
-  it('zooms about the fingers’ midpoint, from the spread at which the pinch began', async () => {
+  it('zooms about the fingers’ midpoint', async () => {
     await openOne();
-    // 80 apart, 16 more at each step: the pinch begins at 96 (beyond its slop of 10) and ends at 240.
-    await pinch(3, 80, { x: 120, y: 330 });
-    await wait();
+    await pinch(2.5, { x: 120, y: 330 });
     const { scale, translateX, translateY } = photoTransform();
-    expect(scale).toBeCloseTo(240 / 96);
+    expect(scale).toBeCloseTo(2.5);
     // The point under the fingers (60 left of and 10 below the middle) stays under them.
     expect(translateX).toBeCloseTo(-60 - -60 * scale);
     expect(translateY).toBeCloseTo(10 - 10 * scale);
@@ -364,10 +287,6 @@ describe('GalleryPhoto', () => {
 
   it('steps the zoom with double taps and back, the taps toggling nothing', async () => {
     await openOne();
-    const doubleTap = async () => {
-      await fingers().tap();
-      await fingers().tap();
-    };
     // A 1200 × 900 picture fitted 360 wide on a 360 × 640 page: first the size that covers
     // the page (640 / 270), then the picture's own pixel size (1200 / 360), then fitted.
     for (const scale of [640 / 270, 1200 / 360, 1]) {
@@ -377,41 +296,41 @@ describe('GalleryPhoto', () => {
       expect(topBar() === null).toBe(scale !== 1);
     }
     // The double taps left the overlays' flag as it was: the next tap hides them.
-    await fingers().tap();
-    await wait();
+    await tap();
     expect(topBar()).toBeNull();
   });
 
-  it('shows the overlays again once the zoom is back at the fitted size, and allows swiping again', async () => {
+  it('keeps a zoomed photo’s drags from the pages, and once back at the fitted size shows the overlays and allows paging again', async () => {
     await openOne();
-    // Pinching fingers move too far to be taps: their lift does not allow swiping again,
-    // the zoom change does.
     await pinch(2);
-    await wait();
     expect(topBar()).toBeNull();
+    expect(pagingAllowed()).toBe(false);
     // Pinched below the fitted size, the photo springs back to it.
-    await pinch(0.3, 320);
-    await wait();
+    await pinch(0.3);
     expect(topBar()).not.toBeNull();
     expect(photoTransform()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
-    await swipe(page.width * 0.6);
-    expect(shownPhoto()).toBe('تصویر ۲ از ۲');
+    expect(pagingAllowed()).toBe(true);
   });
 
   it('pans a zoomed photo up to its edge, and a drag on outward from there turns the page', async () => {
     await openOne();
+    // Unzoomed, a drag is the pages' own: the photo's pan is off.
+    await pan(-100);
+    expect(photoTransform().translateX).toBe(0);
     await pinch(3);
-    await wait();
-    const { scale } = photoTransform();
+    const { scale, translateX } = photoTransform();
     const edge = (360 * scale - 360) / 2;
-    await swipe(-100);
-    expect(photoTransform().translateX).toBeCloseTo(-100);
+    await pan(-100);
+    expect(photoTransform().translateX).toBeCloseTo(translateX - 100);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    await swipe(edge + 200);
+    // Dragged to the right past the photo's left edge by a little: it stops at the edge.
+    await pan(edge - translateX + 100 + 30);
     expect(photoTransform().translateX).toBeCloseTo(edge);
     expect(shownPhoto()).toBe('تصویر ۱ از ۲');
-    // The next page lies to the left: a drag on to the right at the photo's left edge brings it.
-    await swipe(page.width * 0.6);
+    // On outward by a good part of the page, to the right: the next page, which lies to the left.
+    expect(pagerCommands().setPage).not.toHaveBeenCalled();
+    await pan(page.width * 0.4);
+    expect(pagerCommands().setPage).toHaveBeenCalledWith(expect.anything(), 1);
     expect(shownPhoto()).toBe('تصویر ۲ از ۲');
   });
 

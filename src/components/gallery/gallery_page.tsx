@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import { galleryTexts } from './gallery_texts';
 import { GalleryView } from './gallery_view';
+import { GestureRoot } from './gesture_root';
 
 export type GalleryPageProps = {
   /** The caller's own list, not a copy: entries it adds later show up at the next rebuild. */
@@ -17,7 +18,9 @@ export function GalleryPage({ photos, initialIndex }: GalleryPageProps) {
   return (
     // The page's main landmark, named as its title.
     <View role="main" aria-label={galleryTexts.title} style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <GalleryView photos={photos} initialIndex={initialIndex} />
+      <GestureRoot>
+        <GalleryView photos={photos} initialIndex={initialIndex} />
+      </GestureRoot>
     </View>
   );
 }

@@ -9,7 +9,9 @@ import { ZoomablePhotoView } from './zoomable_photo_view';
 type GalleryPhotoProps = {
   image: PictureSource;
   /** Run after every zoom-state change, once the page has updated its overlays. */
-  onScaleStateChanged: () => void;
+  onScaleStateChanged: (state: PhotoViewScaleState) => void;
+  /** A zoomed photo dragged on past its edge, the way the finger went. */
+  onDragPastEdge?: (towards: 'left' | 'right') => void;
   bottomButton: PhotoUIBottomButton;
   /** What a screen reader says for the photo. */
   accessibilityLabel: string;
@@ -24,7 +26,7 @@ const emptyBox = <View />;
  * hides or shows the two; zooming hides them and coming back to the fitted size shows them,
  * without touching what the next tap does.
  */
-export function GalleryPhoto({ image, onScaleStateChanged, bottomButton, accessibilityLabel, testID }: GalleryPhotoProps) {
+export function GalleryPhoto({ image, onScaleStateChanged, onDragPastEdge, bottomButton, accessibilityLabel, testID }: GalleryPhotoProps) {
   const [overlays] = useState(() => ({
     top: bottomButton.topBar ?? emptyBox,
     bottom: bottomButton.bottomPanel ?? emptyBox,
@@ -44,7 +46,7 @@ export function GalleryPhoto({ image, onScaleStateChanged, bottomButton, accessi
 
   const onZoomStateChanged = (state: PhotoViewScaleState) => {
     setShown(state === 'initial' ? overlays : { top: emptyBox, bottom: emptyBox });
-    onScaleStateChanged();
+    onScaleStateChanged(state);
   };
 
   return (
@@ -57,6 +59,7 @@ export function GalleryPhoto({ image, onScaleStateChanged, bottomButton, accessi
         initialScale={1}
         onScaleStateChanged={onZoomStateChanged}
         onTap={onTap}
+        onDragPastEdge={onDragPastEdge}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       />

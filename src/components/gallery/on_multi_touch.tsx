@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureDetector, useManualGesture, type TouchData } from 'react-native-gesture-handler';
 
-import { MultiTouchGestureRecognizer, PointerTaps } from './multi_touch_gesture_recognizer';
-import { activePoints, changedPoints } from './touch_points';
+import { MultiTouchGestureRecognizer, PointerTaps, type PointerPosition } from './multi_touch_gesture_recognizer';
 
 type OnMultiTouchProps = {
   /** Run when the second pointer goes down; nothing when absent. */
@@ -15,10 +15,12 @@ type OnMultiTouchProps = {
 
 const nothing = () => {};
 
+const positions = (touches: readonly TouchData[]): PointerPosition[] => touches.map(({ id, x, y }) => ({ id, x, y }));
+
 /**
- * Watches every pointer over `child` without taking part in its gestures: it listens to the
- * raw touch events as they bubble up and never asks to become the responder, so a pinch or a
- * swipe underneath is never taken away from the component that handles it.
+ * Watches every pointer over `child` through a gesture that never activates: it hears each
+ * pointer go down, move, lift or be cancelled and takes no touch from the gestures underneath.
+ * Its events come to the JavaScript thread, where they change whether the pages may turn.
  */
 export function OnMultiTouch({ onTouchDown = nothing, onTouchUp = nothing, child, minTouches = 2 }: OnMultiTouchProps) {
   const latest = useRef({ onTouchDown, onTouchUp });
@@ -34,18 +36,21 @@ export function OnMultiTouch({ onTouchDown = nothing, onTouchUp = nothing, child
     return new PointerTaps(recognizer);
   });
 
+  const watch = useManualGesture({
+    runOnJS: true,
+    testID: 'multi-touch',
+    onTouchesDown: (event) => taps.down(positions(event.changedTouches), event.numberOfTouches),
+    onTouchesMove: (event) => taps.move(positions(event.changedTouches)),
+    onTouchesUp: (event) => taps.up(positions(event.changedTouches)),
+    onTouchesCancel: (event) => taps.cancel(positions(event.changedTouches)),
+  });
+
   return (
-    <View
-      style={styles.fill}
-      collapsable={false}
-      testID="multi-touch"
-      onTouchStart={(event) => taps.down(changedPoints(event), activePoints(event).length)}
-      onTouchMove={(event) => taps.move(changedPoints(event))}
-      onTouchEnd={(event) => taps.up(changedPoints(event))}
-      onTouchCancel={(event) => taps.cancel(changedPoints(event))}
-    >
-      {child}
-    </View>
+    <GestureDetector gesture={watch}>
+      <View style={styles.fill} collapsable={false} testID="multi-touch">
+        {child}
+      </View>
+    </GestureDetector>
   );
 }
 

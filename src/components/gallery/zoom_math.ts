@@ -1,3 +1,5 @@
+// The functions marked 'worklet' also run on the phones' UI thread, inside the photo's gestures.
+
 /** Whether the photo is at its initial (fitted) zoom or any other. */
 export type PhotoViewScaleState = 'initial' | 'zoomed';
 
@@ -5,6 +7,7 @@ export type Size = Readonly<{ width: number; height: number }>;
 
 /** The size of a picture of `natural` size drawn whole inside `box`, keeping its aspect ratio. */
 export function fittedSize(natural: Size | null, box: Size): Size {
+  'worklet';
   if (!natural || natural.width <= 0 || natural.height <= 0) return box;
   const factor = Math.min(box.width / natural.width, box.height / natural.height);
   return { width: natural.width * factor, height: natural.height * factor };
@@ -12,6 +15,7 @@ export function fittedSize(natural: Size | null, box: Size): Size {
 
 /** How far the photo, drawn at `scale` times its fitted size, may move from the centre each way. */
 export function panBounds(content: Size, box: Size, scale: number): { x: number; y: number } {
+  'worklet';
   return {
     x: Math.max(0, (content.width * scale - box.width) / 2),
     y: Math.max(0, (content.height * scale - box.height) / 2),
@@ -19,12 +23,14 @@ export function panBounds(content: Size, box: Size, scale: number): { x: number;
 }
 
 export function clamp(value: number, min: number, max: number): number {
+  'worklet';
   return Math.min(max, Math.max(min, value));
 }
 
 const sameScale = 1e-3;
 
 export function scaleStateOf(scale: number, initialScale: number): PhotoViewScaleState {
+  'worklet';
   return Math.abs(scale - initialScale) < sameScale ? 'initial' : 'zoomed';
 }
 
@@ -46,6 +52,7 @@ export function doubleTapSteps(natural: Size | null, box: Size, maxScale: number
 
 /** The scale a double tap goes to from `scale`: the next step up, or back to the initial one. */
 export function nextDoubleTapScale(scale: number, steps: readonly number[], initialScale: number): number {
+  'worklet';
   for (const step of steps) if (step > scale * (1 + sameScale)) return step;
   return initialScale;
 }
@@ -60,6 +67,7 @@ export function translationKeeping(
   fromScale: number,
   toScale: number,
 ): { x: number; y: number } {
+  'worklet';
   const ratio = toScale / fromScale;
   return { x: focus.x - (focus.x - translation.x) * ratio, y: focus.y - (focus.y - translation.y) * ratio };
 }
