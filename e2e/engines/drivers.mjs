@@ -7,8 +7,9 @@
 //
 // A page (the interface): `open(url)`, `evaluate(fn, ...args)` (in the top document),
 // `clickAt(x, y)` (a real pointer click at viewport coordinates: the engine counts it as the
-// user's gesture), `back()`, `reload()`, `close()`.
+// user's gesture), `back()`, `reload()`, `screenshot()` (PNG bytes), `close()`.
 
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -148,6 +149,7 @@ async function startWebKit(miniBrowser) {
           },
         ],
       }),
+    screenshot: () => call('GET', at('/screenshot')).then((base64) => Buffer.from(base64, 'base64')),
     back: () => call('POST', at('/back'), {}),
     reload: () => call('POST', at('/refresh'), {}),
     close: async () => {
@@ -176,6 +178,7 @@ async function startFirefox(executablePath) {
     open: (url) => page.goto(url).then(() => {}),
     evaluate: (fn, ...args) => page.evaluate(fn, ...args),
     clickAt: (x, y) => page.mouse.click(x, y),
+    screenshot: () => page.screenshot().then((bytes) => Buffer.from(bytes)),
     back: () => page.goBack().then(() => {}),
     reload: () => page.reload().then(() => {}),
     close: () => browser.close(),

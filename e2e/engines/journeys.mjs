@@ -205,6 +205,19 @@ export const journeys = [
       await waitFor(page, 'no loader over it', false, loaderShown);
       await tap(page, retryLabel);
       await waitFor(page, 'the offline view again (still 503)', true, offlineShown, offlineMessage, retryLabel);
+      // The app bar's arrow from the offline view leaves the module page.
+      await tap(page, backLabel);
+      await expectTitle(page, titles.home);
+    },
+  },
+  {
+    name: 'a link to a page whose server does not answer shows the offline view',
+    async run(page, { origin }) {
+      await page.open(`${origin}/?page=app-melk&web=${labPath}`);
+      await expectSitePage(page, labPath, lab.heading);
+      await tap(page, lab.refused.link, { inFrame: true });
+      await waitFor(page, 'the offline view', true, offlineShown, offlineMessage, retryLabel);
+      await waitFor(page, 'no loader over it', false, loaderShown);
     },
   },
   {
@@ -235,6 +248,10 @@ export const journeys = [
  * the reason the run prints. A listed journey that passes is reported, to be taken off.
  */
 export const knownFailures = {
+  'a link to a page whose server does not answer shows the offline view': {
+    WebKit: 'WebKit fires no load event on the frame when its page fails at the network level: no offline view',
+    Firefox: 'Firefox fires no load event on the frame when its page fails at the network level: no offline view',
+  },
   'an offline start after one online visit shows the frame and the offline view; retry once online loads the page': {
     WebKit: 'WebKit fires no load event on the frame when its page fails at the network level: the loader stays',
     Firefox: 'Firefox fires no load event on the frame when its page fails at the network level: no offline view',

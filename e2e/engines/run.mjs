@@ -3,6 +3,7 @@
 // test build and the stand-in server the Chromium suite uses (dist-e2e, on the port of its last
 // run where that is free). An engine this machine lacks is skipped, and the run says what to
 // install. A journey listed in `knownFailures` that fails is counted as skipped, with its reason.
+// A failed journey leaves a screenshot, e2e/artifacts/engines/<engine>-<journey's number>.png.
 // Ends with "N passed, N failed, N skipped"; exits 1 when one failed.
 //
 //   node e2e/engines/run.mjs [WebKit|Firefox] [part of a journey's name]
@@ -20,6 +21,7 @@ const [onlyEngine, onlyJourney] = process.argv.slice(2);
 const distDir = join(projectDir, 'dist-e2e');
 const portFile = join(distDir, '.port');
 const journeyTimeout = 90_000;
+const artifactDir = join(projectDir, 'e2e', 'artifacts', 'engines');
 
 function previousPort() {
   const port = Number(existsSync(portFile) ? readFileSync(portFile, 'utf8').trim() : '');
@@ -58,6 +60,12 @@ function withTimeout(promise, ms, what) {
   ]);
 }
 
+/** Keeps what a failed journey left on screen, under e2e/artifacts/engines/. */
+async function saveScreenshot(page, name) {
+  mkdirSync(artifactDir, { recursive: true });
+  writeFileSync(join(artifactDir, `${name}.png`), await withTimeout(page.screenshot(), 10_000, 'a screenshot'));
+}
+
 const counts = { passed: 0, failed: 0, skipped: 0 };
 const chosen = journeys.filter((journey) => !onlyJourney || journey.name.includes(onlyJourney));
 const engines = availableEngines().filter((engine) => !onlyEngine || engine.name.toLowerCase() === onlyEngine.toLowerCase());
@@ -88,6 +96,7 @@ for (const engine of engines) {
       await withTimeout(journey.run(page, site), journeyTimeout, 'the journey');
     } catch (error) {
       failure = error;
+      if (page) await saveScreenshot(page, `${engine.name}-${chosen.indexOf(journey) + 1}`).catch(() => {});
     } finally {
       await site.start().catch(() => {});
       await page?.close().catch(() => {});

@@ -20,9 +20,10 @@ function hasBeenActive(): boolean {
  *
  * The entry goes in with the user's first gesture on the page, not at start: WebKit's back
  * skips an entry pushed before any gesture together with the page under it (so back would
- * leave the app), and Chromium's back button skips it too. Until then there is nothing of the
- * app's to go back through. A tap inside the web view's frame reaches the app's page as the
- * window losing the focus, once the browser counts the frame's gesture as the page's.
+ * leave the app), even once the page has been used (Chromium's skips it only until then).
+ * Until then there is nothing of the app's to go back through. A tap inside the web view's
+ * frame reaches the app's page as the window losing the focus, once the browser counts the
+ * frame's gesture as the page's.
  */
 export function createSystemBack(): SystemBack {
   return {
