@@ -52,6 +52,34 @@ function centreOf(name, inFrame) {
   return centre(target.getBoundingClientRect(), box.left + frame.clientLeft, box.top + frame.clientTop);
 }
 
+/**
+ * The words that the page font draws at another width than its whole face alone: a word whose
+ * letters come from two faces of the family is shaped in pieces, its letters in their isolated
+ * forms, where one face joins them.
+ */
+async function wordsShapedApart(words) {
+  const style = document.getElementById('app-fonts')?.textContent ?? '';
+  const whole = /@font-face\{font-family:"AppGlobalFont";src:url\("([^"]+)"\)[^}]*\}/.exec(style);
+  if (!whole || whole[0].includes('unicode-range')) return ['(no whole face declared first)'];
+  const face = new FontFace('WholeFaceAlone', `url(${whole[1]})`);
+  document.fonts.add(await face.load());
+  const width = (family, word) => {
+    const span = document.createElement('span');
+    span.style.cssText = `font: 40px ${family}; position: absolute; white-space: nowrap;`;
+    span.textContent = word;
+    document.body.append(span);
+    const result = span.getBoundingClientRect().width;
+    span.remove();
+    return result;
+  };
+  const apart = [];
+  for (const word of words) {
+    await document.fonts.load('40px AppGlobalFont', word);
+    if (Math.abs(width('AppGlobalFont', word) - width('WholeFaceAlone', word)) > 0.5) apart.push(word);
+  }
+  return apart;
+}
+
 /** Whether the offline view is shown, with its retry button. */
 function offlineShown(message, retry) {
   const alert = [...document.querySelectorAll('[role="alert"]')].find((element) => element.getClientRects().length > 0);
@@ -183,6 +211,16 @@ export const journeys = [
       await page.back();
       await expectTitle(page, titles.home);
       await expectOnApp(page, origin);
+    },
+  },
+  {
+    name: 'Persian words in HTML content join: each is shaped as in the whole face',
+    async run(page, { origin }) {
+      const words = ['عنوان', 'بزرگ', 'کتاب', 'هتل‌های', 'نزدیک', 'پیوسته'];
+      const html = `<h2>${words[0]} ${words[1]}</h2><p>${words.slice(2).join(' ')}</p>`;
+      await page.open(`${origin}/?fixture=html&html=${encodeURIComponent(html)}`);
+      await waitFor(page, 'the content', true, (last) => document.body.innerText.includes(last), words.at(-1));
+      await waitFor(page, 'the words whose width differs from the whole face\'s', [], wordsShapedApart, words);
     },
   },
   {
