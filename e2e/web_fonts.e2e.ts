@@ -1,5 +1,6 @@
 // The page font on the wire: a start fetches only the subset of what the first screen draws,
-// and the whole face comes once a page draws a character the subset lacks.
+// which holds the Arabic script whole, so that Persian text beyond the first screen is drawn
+// in that one face too (a word split over two faces does not join in WebKit and Firefox).
 
 import { expectSitePage, tabButton } from './app';
 import { expect, test } from './fixtures';
@@ -21,16 +22,17 @@ function pageFontRequests(page: Page): string[] {
   return names;
 }
 
-test("a start fetches the page font's first-screen subset alone; the whole face comes with the first text beyond it", async ({ openApp }) => {
+test("a start fetches the page font's first-screen subset alone; Persian text beyond the first screen takes no other face", async ({ openApp }) => {
   let requested: string[] = [];
   const page = await openApp({ prepare: (fresh) => (requested = pageFontRequests(fresh)) });
   await expectSitePage(page, home.path, home.heading);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   expect(requested, 'the page font at start').toEqual(['vazirmatn-regular-first']);
 
-  // The offline view's message has letters the first screen does not draw.
+  // The offline view's message has letters the first screen does not draw: they are in the subset.
   await page.route((url) => url.pathname === search.path, (route) => route.abort('connectionrefused'));
   await tabButton(page, searchTitle).click();
   await expect(page.getByText(offlineMessage, { exact: true })).toBeVisible();
-  await expect.poll(() => requested).toEqual(['vazirmatn-regular-first', 'vazirmatn-regular']);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect(requested, 'the page font once Persian text beyond the first screen is drawn').toEqual(['vazirmatn-regular-first']);
 });

@@ -60,6 +60,11 @@ describe('addWebStart', () => {
       ],
     );
     for (const [, , href] of faces) assert.equal(file(href).subarray(0, 4).toString('latin1'), 'wOF2', href);
+    // The page font's subset takes the Arabic script whole: no Persian word draws from two faces.
+    const firstRanges = faces[1][4].split(',');
+    for (const block of ['U+600-6FF', 'U+750-77F', 'U+8A0-8FF', 'U+200C-200F', 'U+FB50-FDFF', 'U+FE70-FEFF']) {
+      assert.ok(firstRanges.includes(block), `${block} in ${faces[1][4]}`);
+    }
     const preloadLinks = [...html().matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)];
     const preloads = preloadLinks.map((m) => m[1]);
     assert.deepEqual(preloads, faces.filter((face) => face[4]).map((face) => face[2]));

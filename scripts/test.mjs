@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every check in turn: typecheck (native and web), lint, the jest suite, the stand-in
-// server's and the harness's own tests, then the browser suite (SKIP_E2E=1 leaves it out).
+// server's and the harness's own tests, then the browser suite in Chromium and the journeys in
+// WebKit and Firefox (SKIP_E2E=1 leaves both out).
 // Stops at the first failing step with its code, and ends with each runner's closing line and
 // the total of tests passed and failed.
 import { spawn } from 'node:child_process';
@@ -17,6 +18,7 @@ const steps = [
   { name: 'jest', command: 'npx', args: ['jest', '--ci'], counts: jestCounts },
   { name: 'stand-in server, harness and bench helpers', command: 'node', args: ['--test', 'e2e/**/*.test.mjs', 'bench/**/*.test.mjs'], counts: nodeTestCounts },
   { name: 'browser suite', command: 'npx', args: ['playwright', 'test'], counts: playwrightCounts, skip: skipE2e },
+  { name: 'journeys in WebKit and Firefox', command: 'node', args: ['e2e/engines/run.mjs'], counts: plainCounts, skip: skipE2e },
 ];
 
 function number(text, pattern) {
@@ -57,6 +59,14 @@ function playwrightCounts(output) {
     .map((text) => text.trim())
     .join(', ');
   return { line, passed, failed, skipped };
+}
+
+// "12 passed, 0 failed, 2 skipped", alone on its line (e2e/engines/run.mjs).
+function plainCounts(output) {
+  const found = output.split('\n').findLast((text) => /^\d+ passed, \d+ failed(, \d+ skipped)?$/.test(text.trim()));
+  if (!found) return null;
+  const line = found.trim();
+  return { line, passed: number(line, /(\d+) passed/), failed: number(line, /(\d+) failed/), skipped: number(line, /(\d+) skipped/) };
 }
 
 /** Runs a step with its output passed through and kept for its counts; answers the exit code. */

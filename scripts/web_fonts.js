@@ -1,6 +1,8 @@
 // The web export's fonts, as WOFF2 files made from the packages' fonts at export: for each face
 // a small subset of what the first screen draws, preloaded, and the whole face, which the
-// browser fetches only when a page draws a character the subset lacks. The style element they
+// browser fetches only when a page draws a character the subset lacks. The page font's subset
+// holds the Arabic script whole: WebKit and Firefox shape each run of one face apart, so a word
+// whose letters came from two faces of the family would not join. The style element they
 // are declared in stays in the page after the app takes over: the app draws its text in these
 // families and loads no font files of its own on the web.
 //
@@ -37,6 +39,33 @@ const firstScreenIcons = [0xf015, 0xf002, 0xf067, 0xf1d7, 0xf009, 0xf2bb, 0xf2a0
 /** The standard Material glyphs the app draws (src/ryn_icons/material_font.ts). */
 const materialIcons = [0xe5c4, 0xe3ad, 0xe5cd, 0xe5d0, 0xe5d1, 0xe405, 0xe034, 0xe037, 0xe5d5, 0xe042, 0xe04b, 0xe04f, 0xe050];
 
+/**
+ * The Arabic script's blocks (the letters, Persian's digits and punctuation, the presentation
+ * forms) and the joiners inside Persian words (ZWNJ, ZWJ and the direction marks): every
+ * character a Persian word is spelled with comes from one face.
+ */
+const arabicScript = [
+  [0x0600, 0x06ff],
+  [0x0750, 0x077f],
+  [0x08a0, 0x08ff],
+  [0x200c, 0x200f],
+  [0xfb50, 0xfdff],
+  [0xfe70, 0xfeff],
+];
+
+function codePointsOf(ranges) {
+  return ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, index) => from + index));
+}
+
+/**
+ * The page font's first-screen subset: the Arabic script whole, and the first screen's other
+ * characters (the Latin letters of the app's name, the space, the ellipsis) one by one; Latin
+ * letters do not join, so a Latin word may take letters of both faces.
+ */
+const firstScreenPageFont = [
+  ...new Set([...codePointsOf(arabicScript), ...[...[...firstScreenText, ...firstScreenMarks].join(' ')].map((char) => char.codePointAt(0))]),
+];
+
 function packageFile(specifier) {
   return require.resolve(specifier);
 }
@@ -52,7 +81,7 @@ const faces = [
     name: 'vazirmatn-regular',
     source: 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf',
     display: 'swap',
-    first: [...new Set([...firstScreenText, ...firstScreenMarks].join(' '))].map((char) => char.codePointAt(0)),
+    first: firstScreenPageFont,
   },
   { family: 'AppGlobalFont-Bold', name: 'vazirmatn-bold', source: 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf', display: 'swap' },
   {
@@ -82,11 +111,17 @@ function allCharacters(subsetFont, font) {
   return subsetFont(font, text, { targetFormat: 'woff2' });
 }
 
+/** The code points as a `unicode-range`, consecutive ones as one range. */
 function unicodeRange(codePoints) {
-  return [...new Set(codePoints)]
-    .sort((a, b) => a - b)
-    .map((code) => `U+${code.toString(16).toUpperCase()}`)
-    .join(',');
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const ranges = [];
+  for (const code of sorted) {
+    const last = ranges.at(-1);
+    if (last && last[1] === code - 1) last[1] = code;
+    else ranges.push([code, code]);
+  }
+  const hex = (code) => code.toString(16).toUpperCase();
+  return ranges.map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`)).join(',');
 }
 
 function fileName(name, bytes) {
@@ -131,4 +166,4 @@ async function writeWebFonts(outDir) {
   return { style: `<style id="${fontStyleId}">${rules.join('')}</style>`, preloads, files };
 }
 
-module.exports = { firstScreenIcons, firstScreenText, fontDir, fontStyleId, materialIcons, writeWebFonts };
+module.exports = { arabicScript, firstScreenIcons, firstScreenText, fontDir, fontStyleId, materialIcons, writeWebFonts };

@@ -55,6 +55,34 @@ function responseStatus(page: Document): number {
   return timing?.responseStatus ?? 0;
 }
 
+/** Whether the browser tells a document's HTTP status at all (WebKit does not). */
+function tellsResponseStatus(page: Document): boolean {
+  const timing = page.defaultView?.PerformanceResourceTiming?.prototype;
+  return timing !== undefined && 'responseStatus' in timing;
+}
+
+/**
+ * The HTTP status of the page's address asked again from the app's page (same origin, the
+ * frame's cookies): for a browser that does not tell the document's own; 0 when unknown.
+ */
+async function askedStatus(url: string): Promise<number> {
+  try {
+    const answer = await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin', redirect: 'manual' });
+    return answer.status;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * A link to another app (a telephone, SMS or mail address): Firefox fires no `navigate` event
+ * for one, so its click is the one sign of it. The web's own schemes and the page's
+ * (`javascript:` links that run its script) are not.
+ */
+function isAppLink(url: string): boolean {
+  return !/^(https?|javascript|blob|data|about|file):/i.test(url);
+}
+
 /** The link a click landed in, with its address resolved against the page. */
 function clickedLink(event: MouseEvent, page: Document): { element: Element; url: string } | null {
   const target = event.target as Partial<Element> | null;
@@ -240,6 +268,15 @@ export class FrameSession {
     const status = responseStatus(page);
     if (status >= 500) callbacks.onResourceError(`HTTP ${status}`);
     callbacks.onPageFinished(shown);
+    if (status === 0 && !tellsResponseStatus(page)) void this.checkStatus(page);
+  }
+
+  /** A server error told by asking the page's address again, while the frame still shows that page. */
+  private async checkStatus(page: Document): Promise<void> {
+    const status = await askedStatus(page.location.href);
+    if (status >= 500 && this.frame !== null && frameDocument(this.frame) === page) {
+      this.callbacks().onResourceError(`HTTP ${status}`);
+    }
   }
 
   /** The app itself came into the frame (whatever sent it there): the frame goes back, or is emptied. */
@@ -372,8 +409,9 @@ export class FrameSession {
     const link = clickedLink(event, page);
     if (!link) return;
     const target = linkTarget(link.element);
-    // Where the Navigation API reports navigations, only the links that leave the frame are left.
-    if (!everyLink && target === 'frame') return;
+    // Where the Navigation API reports navigations, only the links that leave the frame are left,
+    // and those to another app that the user tapped, which it may not report.
+    if (!everyLink && target === 'frame' && !(event.isTrusted && isAppLink(link.url))) return;
     event.preventDefault();
     const view = page.defaultView;
     if (target === 'newWindow') {
