@@ -1,6 +1,7 @@
 // Pages of the stand-in site that do what real sites do, under /app/lab/: a router of its own
 // on pushState with anchors, a sign-in form sent by POST that sets a cookie, a download, an
-// editor that opens a preview window, and a page that answers 503.
+// editor that opens a preview window and a picker that inserts into it through `opener`, a
+// page that opens a window by itself, and a page that answers 503.
 
 import { documentHtml } from './site.mjs';
 
@@ -21,6 +22,8 @@ export const lab = {
   download: { path: `${labPath}brochure.pdf`, link: 'دریافت بروشور', fileName: 'brochure.pdf' },
   editor: { path: `${labPath}editor`, heading: 'ویرایشگر آگهی', field: 'متن آگهی', openButton: 'پیش‌نمایش در پنجره تازه', openLink: 'پیش‌نمایش با پیوند' },
   preview: { path: `${labPath}preview`, heading: 'پیش‌نمایش آگهی' },
+  picker: { path: `${labPath}picker`, heading: 'انتخاب تصویر', openButton: 'انتخاب تصویر از پرونده‌ها', file: 'villa.jpg', focused: 'پنجره باز شد' },
+  popupOnLoad: { path: `${labPath}popup-on-load`, heading: 'صفحه‌ای که خودش پنجره باز می‌کند', link: 'صفحه با پنجره خودکار', opened: 'پنجره باز شد', refused: 'پنجره باز نشد' },
   busy: { path: `${labPath}busy`, link: 'صفحه از کار افتاده' },
   refused: { path: `${labPath}refused`, link: 'صفحه بی‌پاسخ' },
 };
@@ -39,6 +42,7 @@ const indexPage = () =>
   <li><a href="${lab.routes[0].path}">${lab.routes[0].link}</a></li>
   <li><a href="${lab.signIn.path}">${lab.signIn.button}</a></li>
   <li><a href="${lab.download.path}">${lab.download.link}</a></li>
+  <li><a href="${lab.popupOnLoad.path}">${lab.popupOnLoad.link}</a></li>
   <li><a href="${lab.editor.path}">${lab.editor.heading}</a></li>
   <li><a href="${lab.busy.path}">${lab.busy.link}</a></li>
   <li><a href="${lab.refused.path}">${lab.refused.link}</a></li>
@@ -97,10 +101,53 @@ const editorPage = () =>
     `<h1>${lab.editor.heading}</h1>
 <label>${lab.editor.field} <textarea id="text"></textarea></label>
 <p><button type="button" onclick="window.open('${lab.preview.path}')">${lab.editor.openButton}</button></p>
-<p><a href="${lab.preview.path}" target="_blank">${lab.editor.openLink}</a></p>`,
+<p><a href="${lab.preview.path}" target="_blank">${lab.editor.openLink}</a></p>
+<p><button type="button" id="pick">${lab.picker.openButton}</button> <output id="picked"></output></p>
+<script>
+  document.getElementById('pick').addEventListener('click', () => {
+    const picker = window.open('${lab.picker.path}', 'picker', 'width=600,height=400');
+    picker.focus();
+    document.getElementById('picked').textContent = picker.closed ? '' : '${lab.picker.focused}';
+  });
+</script>`,
   );
 
 const previewPage = () => labHtml(lab.preview.heading, `<h1>${lab.preview.heading}</h1>`);
+
+// A media picker in a window of its own: it writes into the editor that opened it, then closes.
+const pickerPage = () =>
+  labHtml(
+    lab.picker.heading,
+    `<h1>${lab.picker.heading}</h1>
+<p><button type="button" id="file">${lab.picker.file}</button></p>
+<script>
+  document.getElementById('file').addEventListener('click', () => {
+    const text = opener.document.getElementById('text');
+    text.value += '{{${lab.picker.file}}}';
+    opener.focus();
+    window.close();
+  });
+</script>`,
+  );
+
+// Asks for a window by itself, a while after it has loaded (as an advertisement would): once
+// the activation of the tap that brought the frame here has run out (5 s in Chromium).
+const popupOnLoadPage = () =>
+  labHtml(
+    lab.popupOnLoad.heading,
+    `<h1>${lab.popupOnLoad.heading}</h1>
+<p id="outcome"></p>
+<script>
+  addEventListener('load', () =>
+    setTimeout(() => {
+      const opened = window.open('${lab.preview.path}');
+      const outcome = opened ? '${lab.popupOnLoad.opened}' : '${lab.popupOnLoad.refused}';
+      document.getElementById('outcome').textContent = outcome;
+      console.info(outcome);
+    }, 6000),
+  );
+</script>`,
+  );
 
 const busyPage = () => labHtml('سرویس در دسترس نیست', '<h1>سرویس موقتا در دسترس نیست</h1>');
 
@@ -129,6 +176,8 @@ export function labAnswer({ method, pathname, body = '', cookie }) {
   if (pathname === lab.signIn.account) return html(accountPage(cookie));
   if (pathname === lab.editor.path) return html(editorPage());
   if (pathname === lab.preview.path) return html(previewPage());
+  if (pathname === lab.picker.path) return html(pickerPage());
+  if (pathname === lab.popupOnLoad.path) return html(popupOnLoadPage());
   if (pathname === lab.busy.path) return html(busyPage(), 503, { 'retry-after': '60' });
   if (pathname === lab.download.path) {
     return {

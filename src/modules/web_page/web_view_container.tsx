@@ -9,7 +9,7 @@ import type { Design } from '../../core/design/design';
 import type { LinkedPageArguments } from '../../core/links/open_link';
 import { useRynContext } from '../../core/page/context';
 import { PageAddressReport } from '../../core/page/page_addresses';
-import { useWillPop } from '../../core/page/will_pop';
+import { useWillPop, WillPopSlotValue } from '../../core/page/will_pop';
 import { launchUri } from '../../core/router/launch_uri';
 import { parseUri } from '../../core/router/uri';
 import { errorText, unawaited } from '../../platform/debug_log';
@@ -102,10 +102,17 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   };
 
   // A window the page opens on the agency's site is a new page of the module over this one.
-  const onOpenWindow = (target: string) => {
-    if (onNavigationRequest(target) !== 'navigate') return;
+  const onOpenWindow = (target: string): boolean => {
+    if (onNavigationRequest(target) !== 'navigate') return false;
     const opened: LinkedPageArguments = { webAddress: target };
     unawaited(pageStack.push(moduleId, opened), debugLog);
+    return true;
+  };
+
+  // A page opened as a window that closes itself leaves the stack, when it is the page shown.
+  const slot = useContext(WillPopSlotValue);
+  const onCloseWindow = () => {
+    if (slot) pageStack.popIfTop(slot);
   };
 
   const tellDownloadFailed = () =>
@@ -223,6 +230,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
           onOpenWindow={onOpenWindow}
+          onCloseWindow={onCloseWindow}
           onDownload={onDownload}
           onPageStarted={onPageStarted}
           onNavigationBlocked={onNavigationBlocked}

@@ -3,12 +3,16 @@
 
 import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
+import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
 import type { NavigationDecision } from './types';
 
 /** What the frame reports to its web view. */
 export type FrameCallbacks = {
   onNavigationRequest(url: string): NavigationDecision;
-  onOpenWindow(url: string): void;
+  /** Answers whether the window opens as a new page of the module. */
+  onOpenWindow(url: string): boolean;
+  /** The page, opened as a window, closed itself (`window.close()`). */
+  onCloseWindow(): void;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onResourceError(description: string): void;
@@ -94,6 +98,11 @@ function isOwnBlob(url: string, view: Window): boolean {
   }
 }
 
+/** Whether a tap of the user's is still in effect in `view` (its transient user activation). */
+function tapActive(view: Window): boolean {
+  return (view.navigator as Navigator & Activation).userActivation?.isActive === true;
+}
+
 /**
  * One web view's frame. For a page of the app's own origin it sees every navigation through
  * the frame's Navigation API (its `navigate` event: links, forms, scripts, reloads, the page's
@@ -111,6 +120,8 @@ export class FrameSession {
   private frame: HTMLIFrameElement | null = null;
   /** True while the adapter itself changes the frame's page or address. */
   private own = false;
+  /** The window this frame's page was opened as, when a page of the site opened it. */
+  readonly openedAs: OpenedWindow | null;
 
   constructor(
     readonly url: string,
@@ -118,14 +129,17 @@ export class FrameSession {
   ) {
     this.history = new FrameHistory(url);
     this.sameOrigin = isSameOrigin(url);
+    this.openedAs = this.sameOrigin ? claimOpenedWindow(url, () => this.callbacks().onCloseWindow()) : null;
   }
 
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
+    this.openedAs?.attach(frame);
   }
 
   detach(): void {
     this.frame = null;
+    this.openedAs?.detach();
   }
 
   canGoBack(): boolean {
@@ -236,15 +250,18 @@ export class FrameSession {
     else page.addEventListener('submit', (event) => this.onSubmit(event, page), true);
     // After the page's own handlers: a click the page's router took is not a navigation.
     view.addEventListener('click', (event) => this.onClick(event, page, !navigation));
+    // As a browser's popup blocker: a window opens only during a tap (the phones' web views do the same).
     view.open = (target?: string | URL) => {
-      if (target === undefined || String(target) === '') return null;
+      if (target === undefined || String(target) === '' || !tapActive(view)) return null;
+      let url: string;
       try {
-        this.callbacks().onOpenWindow(new URL(String(target), page.baseURI).href);
+        url = new URL(String(target), page.baseURI).href;
       } catch {
-        // No address: nothing opens.
+        return null;
       }
-      return null;
+      return openWindow(url, view, () => this.callbacks().onOpenWindow(url));
     };
+    this.openedAs?.enter(view);
     this.keepHistoryCalls(view, page);
     const titles = new MutationObserver(() => this.callbacks().onTitle(page.title.trim()));
     titles.observe(page.head ?? page.documentElement, { subtree: true, childList: true, characterData: true });
@@ -338,7 +355,7 @@ export class FrameSession {
     const url = event.destination.url;
     if (event.userInitiated || isSameOrigin(url)) return true;
     const web = /^https?:/i.test(url);
-    return !web && (view.navigator as Navigator & Activation).userActivation?.isActive === true;
+    return !web && tapActive(view);
   }
 
   private onClick(event: MouseEvent, page: Document, everyLink: boolean): void {

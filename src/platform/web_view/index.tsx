@@ -101,7 +101,9 @@ export function WebView({
   };
 
   // Links with target=_blank and window.open: the view stays, the new window is the page's to open.
-  const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl);
+  const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    onOpenWindow(nativeEvent.targetUrl);
+  };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const download = pageDownloadOf(nativeEvent.data);
@@ -129,6 +131,8 @@ export function WebView({
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       setSupportMultipleWindows
+      // A script's window opens only during a tap, as in a browser (and the web build).
+      javaScriptCanOpenWindowsAutomatically={false}
       // A page may ask for the location: the web view asks for the permission then (Android; iOS asks itself).
       geolocationEnabled
       webviewDebuggingEnabled={__DEV__}

@@ -23,6 +23,7 @@ export function WebView(props: WebViewProps) {
       new FrameSession(props.url, () => ({
         onNavigationRequest: (url) => latest.current.onNavigationRequest(url),
         onOpenWindow: (url) => latest.current.onOpenWindow(url),
+        onCloseWindow: () => latest.current.onCloseWindow?.(),
         onPageStarted: (url) => latest.current.onPageStarted(url),
         onPageFinished: (url) => latest.current.onPageFinished(url),
         onResourceError: (description) => latest.current.onResourceError(description),

@@ -36,10 +36,15 @@ export type WebViewProps = {
    */
   onNavigationRequest(url: string): NavigationDecision;
   /**
-   * The page asked for a new window on `url` (`window.open`, a link with target=_blank); the
-   * view itself stays on its page. Not asked of `onNavigationRequest` first.
+   * The page asked for a new window on `url` (a link with target=_blank, or `window.open` during
+   * a tap: a script's window without one opens nothing, on every platform); the view itself
+   * stays on its page. Not asked of `onNavigationRequest` first. Answers whether the window
+   * opens as a new page of the module (the web build then connects the two pages as a window
+   * and its opener).
    */
-  onOpenWindow(url: string): void;
+  onOpenWindow(url: string): boolean;
+  /** The page, opened as a window, closed itself or was closed by its opener (`window.close()`; web build). */
+  onCloseWindow?(): void;
   /**
    * A download the platform's web view does not save itself (phones: `blob:` files, and every
    * download on iOS). The web build's browser saves downloads itself and never reports one.
