@@ -43,6 +43,9 @@ type Flags = {
 /** How long the download failure notice stays, in milliseconds. */
 const downloadNoticeMillis = 4000;
 
+/** Said when retry shows a form's page again in place of sending its data without asking. */
+const formToSendAgain = 'فرم فرستاده نشد. لطفا آن را دوباره ارسال کنید.';
+
 /** Material's page background, behind the offline view. */
 const innerPageBackground = 0xfffafafa;
 
@@ -115,15 +118,16 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
     if (slot) pageStack.popIfTop(slot);
   };
 
-  const tellDownloadFailed = () =>
+  const notify = (text: string) =>
     snackBar.show(
       <RynSnackBarWithoutBtn
         alignmentOptions={design.alignmentOptions}
         snackBarOptions={design.snackBarOptions}
         duration={downloadNoticeMillis}
-        text={textOf(_texts, '_app_file_downloading_failed')}
+        text={text}
       />,
     );
+  const tellDownloadFailed = () => notify(textOf(_texts, '_app_file_downloading_failed'));
 
   // A file the page handed over is saved and offered through the share sheet; one it could not
   // read, or that cannot be saved, is refused with a message.
@@ -182,9 +186,13 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   };
 
   // Loads again the page the web view last tried to show; its next finished page ends the loader.
+  // A form whose data did not go is not sent again unasked: its page comes back, saying so.
   const retry = () => {
     setFlags({ _isConnected: true, _isLoadingPage: true });
-    unawaited(controller().reload(), debugLog);
+    const reloaded = async () => {
+      if ((await controller().reload()) === 'formPage') notify(formToSendAgain);
+    };
+    unawaited(reloaded(), debugLog);
   };
 
   /** Answers whether the page stack may go on and pop the module page. */

@@ -60,7 +60,7 @@ export function fakeWebView(): FakeWebView {
       },
       reload: () => {
         reloadCalls += 1;
-        return Promise.resolve();
+        return Promise.resolve('page' as const);
       },
     }));
     useLayoutEffect(() => {

@@ -4,7 +4,7 @@
 import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
-import type { NavigationDecision } from './types';
+import type { NavigationDecision, ReloadOutcome } from './types';
 
 /** What the frame reports to its web view. */
 export type FrameCallbacks = {
@@ -104,6 +104,21 @@ function tapActive(view: Window): boolean {
 }
 
 /**
+ * Whether a page the frame cannot read is a page of the site all the same (one sent sandboxed,
+ * `Content-Security-Policy: sandbox`, as wikis send their media files): the site answers for its
+ * address. No answer (no connection, refused) means the browser's error page; a 5xx answer is
+ * reported as such.
+ */
+async function siteAnswer(url: string): Promise<{ kind: 'page' } | { kind: 'failed'; description: string }> {
+  try {
+    const response = await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin' });
+    return response.status >= 500 ? { kind: 'failed', description: `HTTP ${response.status}` } : { kind: 'page' };
+  } catch {
+    return { kind: 'failed', description: 'the page could not be loaded' };
+  }
+}
+
+/**
  * One web view's frame. For a page of the app's own origin it sees every navigation through
  * the frame's Navigation API (its `navigate` event: links, forms, scripts, reloads, the page's
  * own routes, downloads) where the browser has it, else through the page's link clicks and
@@ -120,6 +135,16 @@ export class FrameSession {
   private frame: HTMLIFrameElement | null = null;
   /** True while the adapter itself changes the frame's page or address. */
   private own = false;
+  /** The documents of the site's pages already watched (each from as soon as it is seen). */
+  private readonly watched = new WeakSet<Document>();
+  /** The looking out for the frame's next document, while it is on its way. */
+  private lookingOut = 0;
+  /** Counts the frame's loads, so that an answer about an earlier one is dropped. */
+  private loads = 0;
+  /** A form was sent with its data (POST) and its page is on its way. */
+  private formOnItsWay = false;
+  /** The page shown is the browser's error page for a form sent with its data. */
+  private formFailed = false;
   /** The window this frame's page was opened as, when a page of the site opened it. */
   readonly openedAs: OpenedWindow | null;
 
@@ -135,11 +160,43 @@ export class FrameSession {
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     this.openedAs?.attach(frame);
+    this.lookOutForDocument();
   }
 
   detach(): void {
     this.frame = null;
     this.openedAs?.detach();
+    cancelAnimationFrame(this.lookingOut);
+  }
+
+  /**
+   * Watches the frame's next document of the site from the first animation frame it is there,
+   * long before its load event (a page with many pictures can be tapped a while before it).
+   */
+  private lookOutForDocument(): void {
+    cancelAnimationFrame(this.lookingOut);
+    if (!this.sameOrigin) return;
+    const look = () => {
+      const frame = this.frame;
+      if (!frame) return;
+      const page = frameDocument(frame);
+      if (page && !this.watched.has(page) && page.location.href !== 'about:blank') {
+        this.arrived(page);
+        return;
+      }
+      this.lookingOut = requestAnimationFrame(look);
+    };
+    this.lookingOut = requestAnimationFrame(look);
+  }
+
+  /** A document of the site is in the frame: it enters the history and is watched. */
+  private arrived(page: Document): void {
+    cancelAnimationFrame(this.lookingOut);
+    this.watched.add(page);
+    this.formOnItsWay = false;
+    this.formFailed = false;
+    this.history.loaded(page.location.href);
+    this.watch(page);
   }
 
   canGoBack(): boolean {
@@ -151,11 +208,20 @@ export class FrameSession {
     if (step) this.show(step);
   }
 
-  /** Loads again the page last asked for, whether it loaded or failed. */
-  reload(): void {
+  /**
+   * Loads again the page last asked for, whether it loaded or failed; but a form whose sending
+   * failed is not sent again without its data: the frame goes back to the form's page.
+   */
+  reload(): ReloadOutcome {
+    if (this.sameOrigin && this.formFailed && this.history.canGoBack()) {
+      this.formFailed = false;
+      this.goBack();
+      return 'formPage';
+    }
     const url = this.sameOrigin ? this.history.expected : this.url;
     if (this.sameOrigin) this.history.expect('replace', url);
     this.replaceWith(url);
+    return 'page';
   }
 
   private view(): FrameWindow | null {
@@ -174,7 +240,9 @@ export class FrameSession {
   /** Loads `url` in place of the shown page: the tab's history gets no entry. */
   private replaceWith(url: string): void {
     const view = this.view();
-    if (view) this.asOwn(() => view.location.replace(url));
+    if (!view) return;
+    this.asOwn(() => view.location.replace(url));
+    this.lookOutForDocument();
   }
 
   private show(step: BackStep): void {
@@ -183,7 +251,9 @@ export class FrameSession {
     if (step.kind === 'load') {
       this.replaceWith(step.url);
     } else if (step.kind === 'traverse') {
-      view.history.back();
+      // The entry is the tab's last one: the tab's back is the frame's (whose error page hides its history).
+      window.history.back();
+      this.lookOutForDocument();
     } else {
       const { entry, from } = step;
       this.asOwn(() => view.history.replaceState(entry.state, '', entry.url));
@@ -207,12 +277,15 @@ export class FrameSession {
   loaded(): void {
     const frame = this.frame;
     if (!frame) return;
+    const load = ++this.loads;
+    cancelAnimationFrame(this.lookingOut);
     const callbacks = this.callbacks();
     // The page's policy blocked where the frame went: its error page is shown; back to the site.
     const blocked = takeBlockedNavigation(frame);
     if (blocked) {
       callbacks.onNavigationBlocked(blocked.url, blocked.byTap);
       this.history.abandon();
+      this.formOnItsWay = false;
       const page = this.blockedReturns.pageAfter(blocked, this.history);
       if (page === null) {
         callbacks.onPageFinished(this.history.current);
@@ -227,19 +300,41 @@ export class FrameSession {
       return;
     }
     const page = frameDocument(frame);
-    const expected = this.history.expected;
-    const shown = this.history.loaded(page ? page.location.href : null);
+    if (page?.location.href === 'about:blank') return;
     if (!page) {
-      // Only the browser's error page hides a page of the app's own origin.
-      if (isSameOrigin(expected)) callbacks.onResourceError('the page could not be loaded');
-      callbacks.onPageFinished(shown);
+      this.unreadableLoaded(load);
       return;
     }
-    this.watch(page);
+    if (!this.watched.has(page)) this.arrived(page);
     callbacks.onTitle(page.title.trim());
     const status = responseStatus(page);
     if (status >= 500) callbacks.onResourceError(`HTTP ${status}`);
-    callbacks.onPageFinished(shown);
+    callbacks.onPageFinished(this.history.current);
+  }
+
+  /**
+   * A load the frame cannot read: the browser's error page, or a page of the site sent
+   * sandboxed. A form sent with its data is taken as failed (asking its address again would not
+   * be sending it); any other page is one when the site answers for its address.
+   */
+  private unreadableLoaded(load: number): void {
+    const expected = this.history.expected;
+    const form = this.formOnItsWay;
+    this.formOnItsWay = false;
+    const shown = this.history.loaded(null);
+    const settle = (outcome: { kind: 'page' } | { kind: 'failed'; description: string }) => {
+      if (load !== this.loads || !this.frame) return;
+      const callbacks = this.callbacks();
+      if (outcome.kind === 'failed') {
+        this.formFailed = form;
+        callbacks.onResourceError(outcome.description);
+      } else {
+        callbacks.onTitle('');
+      }
+      callbacks.onPageFinished(shown);
+    };
+    if (form || !isSameOrigin(expected)) settle({ kind: 'failed', description: 'the page could not be loaded' });
+    else void siteAnswer(expected).then(settle);
   }
 
   private watch(page: Document): void {
@@ -264,11 +359,19 @@ export class FrameSession {
     this.openedAs?.enter(view);
     this.keepHistoryCalls(view, page);
     const titles = new MutationObserver(() => this.callbacks().onTitle(page.title.trim()));
-    titles.observe(page.head ?? page.documentElement, { subtree: true, childList: true, characterData: true });
+    // A page watched as it starts may have no element yet: its titles are followed once it has.
+    const followTitles = () => {
+      const root = page.head ?? page.documentElement;
+      if (root) titles.observe(root, { subtree: true, childList: true, characterData: true });
+    };
+    if (page.documentElement) followTitles();
+    else page.addEventListener('DOMContentLoaded', followTitles, { once: true });
     // The next document is coming (a download never gets here): the page starts loading.
     view.addEventListener('pagehide', () => {
       titles.disconnect();
-      if (this.frame?.contentWindow === view) this.callbacks().onPageStarted(this.history.expected);
+      if (this.frame?.contentWindow !== view) return;
+      this.callbacks().onPageStarted(this.history.expected);
+      this.lookOutForDocument();
     });
   }
 
@@ -338,6 +441,7 @@ export class FrameSession {
     } else if (event.formData !== null || !event.cancelable) {
       // A form's data goes with its own request: the browser sends it and keeps the entry.
       this.history.expect('push', url, true);
+      this.formOnItsWay = event.formData !== null;
     } else {
       event.preventDefault();
       this.history.push(url);

@@ -69,7 +69,7 @@ export function WebView({
     },
     reload: () => {
       native.current?.reload();
-      return Promise.resolve();
+      return Promise.resolve('page' as const);
     },
   }));
 

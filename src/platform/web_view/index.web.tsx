@@ -42,10 +42,7 @@ export function WebView(props: WebViewProps) {
       session.goBack();
       return Promise.resolve();
     },
-    reload: () => {
-      session.reload();
-      return Promise.resolve();
-    },
+    reload: () => Promise.resolve(session.reload()),
   }));
 
   // The frame is the page's own element, not React's: the first web view takes over the one
