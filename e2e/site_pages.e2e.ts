@@ -1,11 +1,12 @@
 // The web view on what wikis and documentation sites do (e2e/site_lab.mjs): an article's
 // anchors, a picture served sandboxed, a form whose sending failed, a picker window that writes
-// into the page that opened it, and a page that opens a window by itself.
+// into the page that opened it, a page that opens a window by itself; and, with the app on an
+// origin of its own, the browser's back once the module's page has gone.
 
 import type { Page } from '@playwright/test';
 
 import { backArrow, expectHolds, expectSitePage, expectTitle, frameLoads, loader, tabButton, webView } from './app';
-import { expect, test } from './fixtures';
+import { expect, homeTitle, test } from './fixtures';
 import { sitePages } from './site.mjs';
 import { lab, labPath } from './site_lab.mjs';
 
@@ -180,4 +181,26 @@ test('a picker the page opens as a window writes into the page through its opene
   await expect(site(app).getByText(lab.picker.focused, { exact: true })).toBeVisible();
   await backArrow(app).click();
   await expectAt(app, labPath, lab.heading);
+});
+
+test("on an origin of its own, the browser's back after the arrow has left the module acts at once, however far the frame went", async ({ page, baseURL }) => {
+  const appOrigin = new URL(baseURL!);
+  appOrigin.hostname = '127.0.0.1';
+  // A page before the app, where leaving the app from the home page ends up.
+  const before = `${appOrigin.origin}${search.path}`;
+  await page.goto(before);
+  await page.goto(`${appOrigin.origin}/?${new URLSearchParams({ fixture: 'web', path: sitePages[0]!.path })}`, { waitUntil: 'domcontentloaded' });
+  await expectTitle(page, 'web');
+  const frame = webView(page).contentFrame();
+  await frame.getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(/^صفحه دوم/);
+  await frame.getByRole('link', { name: 'بازگشت به صفحه نخست', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: sitePages[0]!.heading, exact: true })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+
+  await backArrow(page).click();
+  await expectTitle(page, homeTitle);
+  // One press: the home page, at the bottom, leaves the app.
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(before);
 });

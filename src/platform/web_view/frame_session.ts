@@ -145,6 +145,8 @@ export class FrameSession {
   private formOnItsWay = false;
   /** The page shown is the browser's error page for a form sent with its data. */
   private formFailed = false;
+  /** For a page of another origin: the tab's history length at its last load, and the entries its pages added. */
+  private readonly otherOrigin = { length: 0, added: 0 };
   /** The window this frame's page was opened as, when a page of the site opened it. */
   readonly openedAs: OpenedWindow | null;
 
@@ -163,10 +165,17 @@ export class FrameSession {
     this.lookOutForDocument();
   }
 
+  /**
+   * The frame leaves the page. Entries that a page of another origin added to the tab's history
+   * (which the app cannot keep out) are gone over, so that the browser's back does not spend
+   * presses on pages no longer shown; only while they are the tab's last ones.
+   */
   detach(): void {
     this.frame = null;
     this.openedAs?.detach();
     cancelAnimationFrame(this.lookingOut);
+    const { length, added } = this.otherOrigin;
+    if (!this.sameOrigin && added > 0 && window.history.length === length) window.history.go(-added);
   }
 
   /**
@@ -296,6 +305,7 @@ export class FrameSession {
       return;
     }
     if (!this.sameOrigin) {
+      this.countOtherOriginEntries();
       callbacks.onPageFinished(this.url);
       return;
     }
@@ -335,6 +345,20 @@ export class FrameSession {
     };
     if (form || !isSameOrigin(expected)) settle({ kind: 'failed', description: 'the page could not be loaded' });
     else void siteAnswer(expected).then(settle);
+  }
+
+  /**
+   * The tab's history entries a page of another origin has added: each load that lengthened the
+   * history added one at its end; a load that did not was a page loaded in place or the
+   * browser's back within the frame, counted as a step back (fewer rather than too many).
+   */
+  private countOtherOriginEntries(): void {
+    const length = window.history.length;
+    const counts = this.otherOrigin;
+    if (counts.length === 0) counts.added = 0;
+    else if (length !== counts.length) counts.added = Math.max(0, counts.added + length - counts.length);
+    else counts.added = Math.max(0, counts.added - 1);
+    counts.length = length;
   }
 
   private watch(page: Document): void {

@@ -70,9 +70,11 @@ export function WebView(props: WebViewProps) {
     }
     return () => {
       stopWatching();
-      session.detach();
       element.removeEventListener('load', loaded);
+      // Out of the document before the session goes over the frame's entries in the tab's
+      // history: a traversal the frame still had to make would end with it.
       element.remove();
+      session.detach();
       frame.current = null;
     };
   }, [session]);
