@@ -323,9 +323,10 @@ export class FrameSession {
   }
 
   /**
-   * A load the frame cannot read: the browser's error page, or a page of the site sent
-   * sandboxed. A form sent with its data is taken as failed (asking its address again would not
-   * be sending it); any other page is one when the site answers for its address.
+   * A load the frame cannot read: the browser's error page, a page of another host of the site,
+   * or a page of the site sent sandboxed. On the app's origin, a form sent with its data is
+   * taken as failed (asking its address again would not be sending it), and any other page is
+   * one when the site answers for its address.
    */
   private unreadableLoaded(load: number): void {
     const expected = this.history.expected;
@@ -343,7 +344,9 @@ export class FrameSession {
       }
       callbacks.onPageFinished(shown);
     };
-    if (form || !isSameOrigin(expected)) settle({ kind: 'failed', description: 'the page could not be loaded' });
+    // A page of another host of the site hides itself from the app's origin: it is a page.
+    if (!isSameOrigin(expected)) settle({ kind: 'page' });
+    else if (form) settle({ kind: 'failed', description: 'the page could not be loaded' });
     else void siteAnswer(expected).then(settle);
   }
 
