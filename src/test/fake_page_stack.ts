@@ -49,6 +49,8 @@ export function fakePageStack(initial: readonly string[] = [homeModule.id]): Fak
       return add(moduleId, routeArguments);
     },
     pop,
+    // The pages tests render are the top one.
+    popIfTop: () => pop(),
     canPop: () => slots.length > 1,
     maybePop() {
       const popped = slots.length > 1;

@@ -68,6 +68,11 @@ export class NavPageStack implements PageStack {
     this.driver.pop();
   }
 
+  popIfTop(slot: WillPopSlot): void {
+    const top = this._topPageId();
+    if (top !== undefined && this._pages.get(top)?.slot === slot) this.pop();
+  }
+
   canPop(): boolean {
     return this.routes().length > 1;
   }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { WillPopSlot } from './will_pop';
+
 /** The inner root's page stack, as route commands and pages act on it. */
 export type PageStack = {
   /** Pushes a new page of the module; completes with the page's pop result once it is popped. */
@@ -17,6 +19,8 @@ export type PageStack = {
   pushPage(content: ReactElement, view?: string, title?: string): Promise<unknown>;
   /** Removes the top page; nothing when it is the only one. */
   pop(result?: unknown): void;
+  /** Removes the top page when it is the page whose back slot is `slot` (a page closing itself); nothing otherwise. */
+  popIfTop(slot: WillPopSlot): void;
   /** Whether there is a page below the top one. */
   canPop(): boolean;
   /**

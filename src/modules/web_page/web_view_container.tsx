@@ -9,7 +9,7 @@ import type { Design } from '../../core/design/design';
 import type { LinkedPageArguments } from '../../core/links/open_link';
 import { useRynContext } from '../../core/page/context';
 import { PageAddressReport } from '../../core/page/page_addresses';
-import { useWillPop } from '../../core/page/will_pop';
+import { useWillPop, WillPopSlotValue } from '../../core/page/will_pop';
 import { launchUri } from '../../core/router/launch_uri';
 import { parseUri } from '../../core/router/uri';
 import { errorText, unawaited } from '../../platform/debug_log';
@@ -45,6 +45,9 @@ type Flags = {
 
 /** How long the download failure notice stays, in milliseconds. */
 const downloadNoticeMillis = 4000;
+
+/** Said when retry shows a form's page again in place of sending its data without asking. */
+const formToSendAgain = 'فرم فرستاده نشد. لطفا آن را دوباره ارسال کنید.';
 
 /** Material's page background, behind the offline view. */
 const innerPageBackground = 0xfffafafa;
@@ -116,21 +119,29 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   };
 
   // A window the page opens on the agency's site is a new page of the module over this one.
-  const onOpenWindow = (target: string) => {
-    if (onNavigationRequest(target) !== 'navigate') return;
+  const onOpenWindow = (target: string): boolean => {
+    if (onNavigationRequest(target) !== 'navigate') return false;
     const opened: LinkedPageArguments = { webAddress: target };
     unawaited(pageStack.push(moduleId, opened), debugLog);
+    return true;
   };
 
-  const tellDownloadFailed = () =>
+  // A page opened as a window that closes itself leaves the stack, when it is the page shown.
+  const slot = useContext(WillPopSlotValue);
+  const onCloseWindow = () => {
+    if (slot) pageStack.popIfTop(slot);
+  };
+
+  const notify = (text: string) =>
     snackBar.show(
       <RynSnackBarWithoutBtn
         alignmentOptions={design.alignmentOptions}
         snackBarOptions={design.snackBarOptions}
         duration={downloadNoticeMillis}
-        text={textOf(_texts, '_app_file_downloading_failed')}
+        text={text}
       />,
     );
+  const tellDownloadFailed = () => notify(textOf(_texts, '_app_file_downloading_failed'));
 
   // A file the page handed over is saved and offered through the share sheet; one it could not
   // read, or that cannot be saved, is refused with a message.
@@ -197,10 +208,14 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   }, [retries]);
 
   // Loads again the page the web view last tried to show; its next finished page ends the loader.
+  // A form whose data did not go is not sent again unasked: its page comes back, saying so.
   const retry = () => {
     setFlags({ _isConnected: true, _isLoadingPage: true });
     setRetries((count) => count + 1);
-    unawaited(controller().reload(), debugLog);
+    const reloaded = async () => {
+      if ((await controller().reload()) === 'formPage') notify(formToSendAgain);
+    };
+    unawaited(reloaded(), debugLog);
   };
 
   /** Answers whether the page stack may go on and pop the module page. */
@@ -250,6 +265,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           backgroundColor={cssColor(design.mainOptions.backgroundColor)}
           onNavigationRequest={onNavigationRequest}
           onOpenWindow={onOpenWindow}
+          onCloseWindow={onCloseWindow}
           onDownload={onDownload}
           onPageStarted={onPageStarted}
           onNavigationBlocked={onNavigationBlocked}

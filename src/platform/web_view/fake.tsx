@@ -26,8 +26,8 @@ export type FakeWebView = {
   navigate(url: string): NavigationDecision;
   /** The page hands over a download. */
   download(download: PageDownload): void;
-  /** The page asks for a new window on `url`. */
-  openWindow(url: string): void;
+  /** The page asks for a new window on `url`; answers whether it opened as a page. */
+  openWindow(url: string): boolean;
   /** Sets the answer of `canGoBack`. */
   setHistory(canGoBack: boolean): void;
   /** Reports the view's renderer as ended. */
@@ -60,7 +60,7 @@ export function fakeWebView(): FakeWebView {
       },
       reload: () => {
         reloadCalls += 1;
-        return Promise.resolve();
+        return Promise.resolve('page' as const);
       },
     }));
     useLayoutEffect(() => {

@@ -4,12 +4,16 @@
 import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
-import type { NavigationDecision } from './types';
+import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
+import type { NavigationDecision, ReloadOutcome } from './types';
 
 /** What the frame reports to its web view. */
 export type FrameCallbacks = {
   onNavigationRequest(url: string): NavigationDecision;
-  onOpenWindow(url: string): void;
+  /** Answers whether the window opens as a new page of the module. */
+  onOpenWindow(url: string): boolean;
+  /** The page, opened as a window, closed itself (`window.close()`). */
+  onCloseWindow(): void;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onResourceError(description: string): void;
@@ -63,14 +67,14 @@ function tellsResponseStatus(page: Document): boolean {
 
 /**
  * The HTTP status of the page's address asked again from the app's page (same origin, the
- * frame's cookies): for a browser that does not tell the document's own; 0 when unknown.
+ * frame's cookies, a redirect not followed: 0 for one); null when no answer came.
  */
-async function askedStatus(url: string): Promise<number> {
+async function askedStatus(url: string): Promise<number | null> {
   try {
     const answer = await fetch(url, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin', redirect: 'manual' });
     return answer.status;
   } catch {
-    return 0;
+    return null;
   }
 }
 
@@ -123,6 +127,23 @@ function isOwnBlob(url: string, view: Window): boolean {
   }
 }
 
+/** Whether a tap of the user's is still in effect in `view` (its transient user activation). */
+function tapActive(view: Window): boolean {
+  return (view.navigator as Navigator & Activation).userActivation?.isActive === true;
+}
+
+/**
+ * Whether a page the frame cannot read is a page of the site all the same (one sent sandboxed,
+ * `Content-Security-Policy: sandbox`, as wikis send their media files): the site answers for its
+ * address. No answer (no connection, refused) means the browser's error page; a 5xx answer is
+ * reported as such.
+ */
+async function siteAnswer(url: string): Promise<{ kind: 'page' } | { kind: 'failed'; description: string }> {
+  const status = await askedStatus(url);
+  if (status === null) return { kind: 'failed', description: 'the page could not be loaded' };
+  return status >= 500 ? { kind: 'failed', description: `HTTP ${status}` } : { kind: 'page' };
+}
+
 /**
  * One web view's frame. For a page of the app's own origin it sees every navigation through
  * the frame's Navigation API (its `navigate` event: links, forms, scripts, reloads, the page's
@@ -143,6 +164,20 @@ export class FrameSession {
   private frame: HTMLIFrameElement | null = null;
   /** True while the adapter itself changes the frame's page or address. */
   private own = false;
+  /** The documents of the site's pages already watched (each from as soon as it is seen). */
+  private readonly watched = new WeakSet<Document>();
+  /** The looking out for the frame's next document, while it is on its way. */
+  private lookingOut = 0;
+  /** Counts the frame's loads, so that an answer about an earlier one is dropped. */
+  private loads = 0;
+  /** A form was sent with its data (POST) and its page is on its way. */
+  private formOnItsWay = false;
+  /** The page shown is the browser's error page for a form sent with its data. */
+  private formFailed = false;
+  /** For a page of another origin: the tab's history length at its last load, and the entries its pages added. */
+  private readonly otherOrigin = { length: 0, added: 0 };
+  /** The window this frame's page was opened as, when a page of the site opened it. */
+  readonly openedAs: OpenedWindow | null;
 
   constructor(
     readonly url: string,
@@ -151,14 +186,56 @@ export class FrameSession {
   ) {
     this.history = new FrameHistory(url);
     this.sameOrigin = isSameOrigin(url);
+    this.openedAs = this.sameOrigin ? claimOpenedWindow(url, () => this.callbacks().onCloseWindow()) : null;
   }
 
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
+    this.openedAs?.attach(frame);
+    this.lookOutForDocument();
   }
 
+  /**
+   * The frame leaves the page. Entries that a page of another origin added to the tab's history
+   * (which the app cannot keep out) are gone over, so that the browser's back does not spend
+   * presses on pages no longer shown; only while they are the tab's last ones.
+   */
   detach(): void {
     this.frame = null;
+    this.openedAs?.detach();
+    cancelAnimationFrame(this.lookingOut);
+    const { length, added } = this.otherOrigin;
+    if (!this.sameOrigin && added > 0 && window.history.length === length) window.history.go(-added);
+  }
+
+  /**
+   * Watches the frame's next document of the site from the first animation frame it is there,
+   * long before its load event (a page with many pictures can be tapped a while before it).
+   */
+  private lookOutForDocument(): void {
+    cancelAnimationFrame(this.lookingOut);
+    if (!this.sameOrigin) return;
+    const look = () => {
+      const frame = this.frame;
+      if (!frame) return;
+      const page = frameDocument(frame);
+      if (page && !this.watched.has(page) && page.location.href !== 'about:blank') {
+        this.arrived(page);
+        return;
+      }
+      this.lookingOut = requestAnimationFrame(look);
+    };
+    this.lookingOut = requestAnimationFrame(look);
+  }
+
+  /** A document of the site is in the frame: it enters the history and is watched. */
+  private arrived(page: Document): void {
+    cancelAnimationFrame(this.lookingOut);
+    this.watched.add(page);
+    this.formOnItsWay = false;
+    this.formFailed = false;
+    this.history.loaded(page.location.href);
+    this.watch(page);
   }
 
   canGoBack(): boolean {
@@ -170,11 +247,20 @@ export class FrameSession {
     if (step) this.show(step);
   }
 
-  /** Loads again the page last asked for, whether it loaded or failed. */
-  reload(): void {
+  /**
+   * Loads again the page last asked for, whether it loaded or failed; but a form whose sending
+   * failed is not sent again without its data: the frame goes back to the form's page.
+   */
+  reload(): ReloadOutcome {
+    if (this.sameOrigin && this.formFailed && this.history.canGoBack()) {
+      this.formFailed = false;
+      this.goBack();
+      return 'formPage';
+    }
     const url = this.sameOrigin ? this.history.expected : this.url;
     if (this.sameOrigin) this.history.expect('replace', url);
     this.replaceWith(url);
+    return 'page';
   }
 
   private view(): FrameWindow | null {
@@ -193,7 +279,9 @@ export class FrameSession {
   /** Loads `url` in place of the shown page: the tab's history gets no entry. */
   private replaceWith(url: string): void {
     const view = this.view();
-    if (view) this.asOwn(() => view.location.replace(url));
+    if (!view) return;
+    this.asOwn(() => view.location.replace(url));
+    this.lookOutForDocument();
   }
 
   private show(step: BackStep): void {
@@ -202,7 +290,9 @@ export class FrameSession {
     if (step.kind === 'load') {
       this.replaceWith(step.url);
     } else if (step.kind === 'traverse') {
-      view.history.back();
+      // The entry is the tab's last one: the tab's back is the frame's (whose error page hides its history).
+      window.history.back();
+      this.lookOutForDocument();
     } else {
       const { entry, from } = step;
       this.asOwn(() => view.history.replaceState(entry.state, '', entry.url));
@@ -226,6 +316,8 @@ export class FrameSession {
   loaded(): void {
     const frame = this.frame;
     if (!frame) return;
+    const load = ++this.loads;
+    cancelAnimationFrame(this.lookingOut);
     const callbacks = this.callbacks();
     if (this.emptying) {
       this.emptying = false;
@@ -237,6 +329,7 @@ export class FrameSession {
     if (blocked) {
       callbacks.onNavigationBlocked(blocked.url, blocked.byTap);
       this.history.abandon();
+      this.formOnItsWay = false;
       const page = this.blockedReturns.pageAfter(blocked, this.history);
       if (page === null) {
         callbacks.onPageFinished(this.history.current);
@@ -247,34 +340,32 @@ export class FrameSession {
       return;
     }
     if (!this.sameOrigin) {
+      this.countOtherOriginEntries();
       callbacks.onPageFinished(this.url);
       return;
     }
     const page = frameDocument(frame);
+    if (page?.location.href === 'about:blank') return;
     if (page !== null && isAppDocument(page)) {
       this.refuseAppDocument(page.location.href);
       return;
     }
-    const expected = this.history.expected;
-    const shown = this.history.loaded(page ? page.location.href : null);
     if (!page) {
-      // Only the browser's error page hides a page of the app's own origin.
-      if (isSameOrigin(expected)) callbacks.onResourceError('the page could not be loaded');
-      callbacks.onPageFinished(shown);
+      this.unreadableLoaded(load);
       return;
     }
-    this.watch(page);
+    if (!this.watched.has(page)) this.arrived(page);
     callbacks.onTitle(page.title.trim());
     const status = responseStatus(page);
     if (status >= 500) callbacks.onResourceError(`HTTP ${status}`);
-    callbacks.onPageFinished(shown);
+    callbacks.onPageFinished(this.history.current);
     if (status === 0 && !tellsResponseStatus(page)) void this.checkStatus(page);
   }
 
   /** A server error told by asking the page's address again, while the frame still shows that page. */
   private async checkStatus(page: Document): Promise<void> {
     const status = await askedStatus(page.location.href);
-    if (status >= 500 && this.frame !== null && frameDocument(this.frame) === page) {
+    if (status !== null && status >= 500 && this.frame !== null && frameDocument(this.frame) === page) {
       this.callbacks().onResourceError(`HTTP ${status}`);
     }
   }
@@ -291,6 +382,48 @@ export class FrameSession {
     this.replaceWith(page);
   }
 
+  /**
+   * A load the frame cannot read: the browser's error page, a page of another host of the site,
+   * or a page of the site sent sandboxed. On the app's origin, a form sent with its data is
+   * taken as failed (asking its address again would not be sending it), and any other page is
+   * one when the site answers for its address.
+   */
+  private unreadableLoaded(load: number): void {
+    const expected = this.history.expected;
+    const form = this.formOnItsWay;
+    this.formOnItsWay = false;
+    const shown = this.history.loaded(null);
+    const settle = (outcome: { kind: 'page' } | { kind: 'failed'; description: string }) => {
+      if (load !== this.loads || !this.frame) return;
+      const callbacks = this.callbacks();
+      if (outcome.kind === 'failed') {
+        this.formFailed = form;
+        callbacks.onResourceError(outcome.description);
+      } else {
+        callbacks.onTitle('');
+      }
+      callbacks.onPageFinished(shown);
+    };
+    // A page of another host of the site hides itself from the app's origin: it is a page.
+    if (!isSameOrigin(expected)) settle({ kind: 'page' });
+    else if (form) settle({ kind: 'failed', description: 'the page could not be loaded' });
+    else void siteAnswer(expected).then(settle);
+  }
+
+  /**
+   * The tab's history entries a page of another origin has added: each load that lengthened the
+   * history added one at its end; a load that did not was a page loaded in place or the
+   * browser's back within the frame, counted as a step back (fewer rather than too many).
+   */
+  private countOtherOriginEntries(): void {
+    const length = window.history.length;
+    const counts = this.otherOrigin;
+    if (counts.length === 0) counts.added = 0;
+    else if (length !== counts.length) counts.added = Math.max(0, counts.added + length - counts.length);
+    else counts.added = Math.max(0, counts.added - 1);
+    counts.length = length;
+  }
+
   private watch(page: Document): void {
     const view = page.defaultView as FrameWindow | null;
     if (!view) return;
@@ -299,22 +432,33 @@ export class FrameSession {
     else page.addEventListener('submit', (event) => this.onSubmit(event, page), true);
     // After the page's own handlers: a click the page's router took is not a navigation.
     view.addEventListener('click', (event) => this.onClick(event, page, !navigation));
+    // As a browser's popup blocker: a window opens only during a tap (the phones' web views do the same).
     view.open = (target?: string | URL) => {
-      if (target === undefined || String(target) === '') return null;
+      if (target === undefined || String(target) === '' || !tapActive(view)) return null;
+      let url: string;
       try {
-        this.callbacks().onOpenWindow(new URL(String(target), page.baseURI).href);
+        url = new URL(String(target), page.baseURI).href;
       } catch {
-        // No address: nothing opens.
+        return null;
       }
-      return null;
+      return openWindow(url, view, () => this.callbacks().onOpenWindow(url));
     };
+    this.openedAs?.enter(view);
     this.keepHistoryCalls(view, page);
     const titles = new MutationObserver(() => this.callbacks().onTitle(page.title.trim()));
-    titles.observe(page.head ?? page.documentElement, { subtree: true, childList: true, characterData: true });
+    // A page watched as it starts may have no element yet: its titles are followed once it has.
+    const followTitles = () => {
+      const root = page.head ?? page.documentElement;
+      if (root) titles.observe(root, { subtree: true, childList: true, characterData: true });
+    };
+    if (page.documentElement) followTitles();
+    else page.addEventListener('DOMContentLoaded', followTitles, { once: true });
     // The next document is coming (a download never gets here): the page starts loading.
     view.addEventListener('pagehide', () => {
       titles.disconnect();
-      if (this.frame?.contentWindow === view) this.callbacks().onPageStarted(this.history.expected);
+      if (this.frame?.contentWindow !== view) return;
+      this.callbacks().onPageStarted(this.history.expected);
+      this.lookOutForDocument();
     });
   }
 
@@ -384,6 +528,7 @@ export class FrameSession {
     } else if (event.formData !== null || !event.cancelable) {
       // A form's data goes with its own request: the browser sends it and keeps the entry.
       this.history.expect('push', url, true);
+      this.formOnItsWay = event.formData !== null;
     } else {
       event.preventDefault();
       this.history.push(url);
@@ -401,7 +546,7 @@ export class FrameSession {
     const url = event.destination.url;
     if (event.userInitiated || isSameOrigin(url)) return true;
     const web = /^https?:/i.test(url);
-    return !web && (view.navigator as Navigator & Activation).userActivation?.isActive === true;
+    return !web && tapActive(view);
   }
 
   private onClick(event: MouseEvent, page: Document, everyLink: boolean): void {

@@ -49,7 +49,7 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       javaScriptEnabled
       backgroundColor="rgb(252, 252, 252)"
       onNavigationRequest={decide}
-      onOpenWindow={(url) => calls.push(`window ${url}`)}
+      onOpenWindow={(url) => calls.push(`window ${url}`) > 0}
       onDownload={(download) => calls.push(`download ${JSON.stringify(download)}`)}
       onPageStarted={(url) => calls.push(`started ${url}`)}
       onNavigationBlocked={(url) => calls.push(`blocked ${url}`)}
@@ -81,6 +81,8 @@ describe('native WebView', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       setSupportMultipleWindows: true,
+      // A script's window only during a tap, as on the web build.
+      javaScriptCanOpenWindowsAutomatically: false,
       geolocationEnabled: true,
       // iOS's own refresh control; Android's is around the view.
       pullToRefreshEnabled: true,

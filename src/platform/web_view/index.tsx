@@ -81,7 +81,7 @@ export function WebView({
     },
     reload: () => {
       native.current?.reload();
-      return Promise.resolve();
+      return Promise.resolve('page' as const);
     },
   }));
 
@@ -116,7 +116,9 @@ export function WebView({
   };
 
   // Links with target=_blank and window.open: the view stays, the new window is the page's to open.
-  const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => onOpenWindow(nativeEvent.targetUrl);
+  const onNewWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    onOpenWindow(nativeEvent.targetUrl);
+  };
 
   // The library's message event names the frame that posted: its address on iOS, its origin on Android.
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
@@ -150,6 +152,8 @@ export function WebView({
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       setSupportMultipleWindows
+      // A script's window opens only during a tap, as in a browser (and the web build).
+      javaScriptCanOpenWindowsAutomatically={false}
       // A page may ask for the location: the web view asks for the permission then (Android; iOS asks itself).
       geolocationEnabled
       webviewDebuggingEnabled={__DEV__}

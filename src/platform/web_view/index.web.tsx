@@ -26,6 +26,7 @@ export function WebView(props: WebViewProps) {
         () => ({
           onNavigationRequest: (url) => latest.current.onNavigationRequest(url),
           onOpenWindow: (url) => latest.current.onOpenWindow(url),
+          onCloseWindow: () => latest.current.onCloseWindow?.(),
           onPageStarted: (url) => latest.current.onPageStarted(url),
           onPageFinished: (url) => latest.current.onPageFinished(url),
           onResourceError: (description) => latest.current.onResourceError(description),
@@ -46,10 +47,7 @@ export function WebView(props: WebViewProps) {
       session.goBack();
       return Promise.resolve();
     },
-    reload: () => {
-      session.reload();
-      return Promise.resolve();
-    },
+    reload: () => Promise.resolve(session.reload()),
   }));
 
   // The frame is the page's own element, not React's: the first web view takes over the one
@@ -77,9 +75,11 @@ export function WebView(props: WebViewProps) {
     }
     return () => {
       stopWatching();
-      session.detach();
       element.removeEventListener('load', loaded);
+      // Out of the document before the session goes over the frame's entries in the tab's
+      // history: a traversal the frame still had to make would end with it.
       element.remove();
+      session.detach();
       frame.current = null;
     };
   }, [session]);

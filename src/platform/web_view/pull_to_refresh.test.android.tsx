@@ -31,7 +31,7 @@ describe('pull to refresh on Android', () => {
         javaScriptEnabled
         backgroundColor="white"
         onNavigationRequest={() => 'navigate'}
-        onOpenWindow={ignore}
+        onOpenWindow={() => false}
         onDownload={ignore}
         onPageStarted={ignore}
         onPageFinished={ignore}

@@ -8,14 +8,20 @@ export type NavigationDecision = 'navigate' | 'prevent';
 /** A download the page handed over on the phones: the file, or why it could not be read. */
 export type PageDownload = { readonly kind: 'file'; readonly file: SharedFile } | { readonly kind: 'refused'; readonly reason: string };
 
+/**
+ * What a reload did: loaded the page again, or, for a page a form's data was sent to and that
+ * failed, went back to the form's page without sending the data again (the user sends it again).
+ */
+export type ReloadOutcome = 'page' | 'formPage';
+
 /** The web view's controller, as its page uses it after set-up. */
 export type WebViewHandle = {
   /** Whether the web view has a page to go back to in its own history. */
   canGoBack(): Promise<boolean>;
   /** Goes back one page in the web view's history. */
   goBack(): Promise<void>;
-  /** Loads again the page the view last tried to show, whether it loaded or failed. */
-  reload(): Promise<void>;
+  /** Loads again the page the view last tried to show, whether it loaded or failed (but see `ReloadOutcome`). */
+  reload(): Promise<ReloadOutcome>;
 };
 
 export type WebViewProps = {
@@ -41,10 +47,15 @@ export type WebViewProps = {
    */
   onNavigationRequest(url: string): NavigationDecision;
   /**
-   * The page asked for a new window on `url` (`window.open`, a link with target=_blank); the
-   * view itself stays on its page. Not asked of `onNavigationRequest` first.
+   * The page asked for a new window on `url` (a link with target=_blank, or `window.open` during
+   * a tap: a script's window without one opens nothing, on every platform); the view itself
+   * stays on its page. Not asked of `onNavigationRequest` first. Answers whether the window
+   * opens as a new page of the module (the web build then connects the two pages as a window
+   * and its opener).
    */
-  onOpenWindow(url: string): void;
+  onOpenWindow(url: string): boolean;
+  /** The page, opened as a window, closed itself or was closed by its opener (`window.close()`; web build). */
+  onCloseWindow?(): void;
   /**
    * A download the platform's web view does not save itself (phones: `blob:` files, and every
    * download on iOS). The web build's browser saves downloads itself and never reports one.

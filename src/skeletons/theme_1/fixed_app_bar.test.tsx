@@ -16,6 +16,7 @@ function fakePageStack(depth: number, popAllowed = true) {
     replace: async () => undefined,
     pushAndClear: async () => undefined,
     pop: () => void calls.push('pop'),
+    popIfTop: () => void calls.push('popIfTop'),
     canPop: () => depth > 1,
     maybePop: async () => {
       calls.push('maybePop');

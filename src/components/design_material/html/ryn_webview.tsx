@@ -10,6 +10,7 @@ export function embeddedPageDecision(src: string, url: string): NavigationDecisi
 }
 
 const ignored = () => {};
+const opensNothing = () => false;
 
 /** The embedded view's name while its page has no title: "web page", as the module settings call it. */
 const embeddedTitle = 'صفحه وب';
@@ -33,7 +34,7 @@ export function RynWebview({ src }: { src: string }) {
           javaScriptEnabled
           backgroundColor="transparent"
           onNavigationRequest={onNavigationRequest}
-          onOpenWindow={ignored}
+          onOpenWindow={opensNothing}
           onDownload={ignored}
           onPageStarted={ignored}
           onNavigationBlocked={ignored}
