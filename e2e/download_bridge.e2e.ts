@@ -106,7 +106,7 @@ test('the bridge run after the load, as Android runs it again, installs once and
     link.textContent = 'نقشه';
     document.body.append(link);
   });
-  await page.getByRole('link', { name: 'نقشه' }).click();
+  await page.getByRole('link', { name: 'نقشه', exact: true }).click();
   await expect.poll(async () => (await posted()).length).toBe(1);
   expect((await posted()).map((data) => bridge.downloadOf({ data, frameUrl: page.url() }, page.url()))).toEqual([
     { kind: 'file', file: { name: 'نقشه.pdf', mimeType: 'application/pdf', base64: Buffer.from('%PDF').toString('base64') } },

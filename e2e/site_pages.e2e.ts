@@ -192,6 +192,9 @@ test("on an origin of its own, the browser's back after the arrow has left the m
   await page.goto(`${appOrigin.origin}/?${new URLSearchParams({ fixture: 'web', path: sitePages[0]!.path })}`, { waitUntil: 'domcontentloaded' });
   await expectTitle(page, 'web');
   const frame = webView(page).contentFrame();
+  // A person taps once the page is shown: before its load, the web view may still replace the frame.
+  await expect(frame.getByRole('heading', { name: sitePages[0]!.heading, exact: true })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
   await frame.getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText(/^صفحه دوم/);
   await frame.getByRole('link', { name: 'بازگشت به صفحه نخست', exact: true }).click();
