@@ -5,7 +5,9 @@
 // the frame, and tells the app's document: a `securitypolicyviolation` event, which carries the
 // blocked address (Chromium gives only its origin) but not the frame. The frame still holds its
 // page then; its error page loads right after, and the first of the app's frames to load a page
-// it cannot read claims the blocked navigation.
+// it cannot read claims the blocked navigation. A frame of another site runs in a process of its
+// own, and its error page's load may then reach the app's document before the report does: a
+// tap's report that comes just after a frame's unreadable load is that frame's, told to it late.
 
 import type { FrameHistory } from './frame_history';
 
@@ -22,10 +24,16 @@ export type BlockedNavigation = {
 /** How long after the browser's report a frame's load can still be the blocked one's error page. */
 const claimWithinMs = 5_000;
 
+/** How long after a frame's unreadable load the browser's report may still be its blocked navigation. */
+const reportAfterLoadWithinMs = 1_000;
+
 type Pending = { readonly url: string; readonly byTap: boolean; readonly at: number; readonly shown: Map<HTMLIFrameElement, string> };
 
 let pending: Pending | null = null;
-const watched = new Set<HTMLIFrameElement>();
+/** Each watched frame, with what hears a blocked navigation reported after its error page loaded. */
+const watched = new Map<HTMLIFrameElement, (blocked: BlockedNavigation) => void>();
+/** The frames whose last load was one they could not read with no report before it, and when. */
+const unclaimedLoads = new Map<HTMLIFrameElement, number>();
 
 type Activation = { userActivation?: { isActive: boolean } };
 
@@ -41,19 +49,34 @@ function shownIn(frame: HTMLIFrameElement): string | null {
 function onViolation(event: SecurityPolicyViolationEvent) {
   if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
   const byTap = (navigator as Navigator & Activation).userActivation?.isActive === true;
+  const now = performance.now();
+  // Only a tap's navigation is taken late: one a page starts by itself right after its own load
+  // (a page that leaves at once) is reported before its error page loads, and waits for it.
+  // The latest such load is the map's last (each load takes its frame out and puts it back in).
+  const late = byTap ? [...unclaimedLoads].filter(([, at]) => now - at <= reportAfterLoadWithinMs).at(-1) : undefined;
+  if (late) {
+    const [frame] = late;
+    unclaimedLoads.delete(frame);
+    watched.get(frame)?.({ url: event.blockedURI, byTap, from: null });
+    return;
+  }
   const shown = new Map<HTMLIFrameElement, string>();
-  for (const frame of watched) {
+  for (const frame of watched.keys()) {
     const url = shownIn(frame);
     if (url !== null) shown.set(frame, url);
   }
-  pending = { url: event.blockedURI, byTap, at: performance.now(), shown };
+  pending = { url: event.blockedURI, byTap, at: now, shown };
 }
 
-/** Starts hearing the page's blocked navigations of `frame`; answers the stop. */
-export function watchBlockedNavigations(frame: HTMLIFrameElement): () => void {
+/**
+ * Starts hearing the page's blocked navigations of `frame`; `reportedLate` hears one whose
+ * report came only after the frame had loaded its error page. Answers the stop.
+ */
+export function watchBlockedNavigations(frame: HTMLIFrameElement, reportedLate: (blocked: BlockedNavigation) => void): () => void {
   if (watched.size === 0) document.addEventListener('securitypolicyviolation', onViolation);
-  watched.add(frame);
+  watched.set(frame, reportedLate);
   return () => {
+    unclaimedLoads.delete(frame);
     if (!watched.delete(frame) || watched.size > 0) return;
     document.removeEventListener('securitypolicyviolation', onViolation);
     pending = null;
@@ -65,11 +88,17 @@ export function watchBlockedNavigations(frame: HTMLIFrameElement): () => void {
  * page of its own (one that it can read, or any load with no blocked navigation just before).
  */
 export function takeBlockedNavigation(frame: HTMLIFrameElement): BlockedNavigation | null {
-  if (!pending || performance.now() - pending.at > claimWithinMs) return null;
+  let readable = false;
   try {
-    if (frame.contentDocument !== null) return null;
+    readable = frame.contentDocument !== null;
   } catch {
     // A page of another origin: it may be the error page.
+  }
+  unclaimedLoads.delete(frame);
+  if (readable) return null;
+  if (!pending || performance.now() - pending.at > claimWithinMs) {
+    unclaimedLoads.set(frame, performance.now());
+    return null;
   }
   const { url, byTap, shown } = pending;
   pending = null;

@@ -2,7 +2,7 @@
 // of the browser tab's own history, and how it goes back through them.
 
 import { AppDocumentReturns, isAppDocument } from './app_document';
-import { BlockedReturns, takeBlockedNavigation } from './blocked_navigation';
+import { BlockedReturns, takeBlockedNavigation, type BlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
 import type { NavigationDecision, ReloadOutcome } from './types';
@@ -327,16 +327,7 @@ export class FrameSession {
     // The page's policy blocked where the frame went: its error page is shown; back to the site.
     const blocked = takeBlockedNavigation(frame);
     if (blocked) {
-      callbacks.onNavigationBlocked(blocked.url, blocked.byTap);
-      this.history.abandon();
-      this.formOnItsWay = false;
-      const page = this.blockedReturns.pageAfter(blocked, this.history);
-      if (page === null) {
-        callbacks.onPageFinished(this.history.current);
-      } else {
-        this.history.expect('replace', page);
-        this.replaceWith(page);
-      }
+      this.returnFromBlocked(blocked);
       return;
     }
     if (!this.sameOrigin) {
@@ -360,6 +351,29 @@ export class FrameSession {
     if (status >= 500) callbacks.onResourceError(`HTTP ${status}`);
     callbacks.onPageFinished(this.history.current);
     if (status === 0 && !tellsResponseStatus(page)) void this.checkStatus(page);
+  }
+
+  /**
+   * The page's policy blocked where the frame went, and the browser told it only after the
+   * frame had loaded its error page (taken then for a page): back to the site all the same.
+   */
+  blockedAfterLoad(blocked: BlockedNavigation): void {
+    if (this.frame) this.returnFromBlocked(blocked);
+  }
+
+  /** The frame shows the error page of a navigation the page's policy blocked: back to the site. */
+  private returnFromBlocked(blocked: BlockedNavigation): void {
+    const callbacks = this.callbacks();
+    callbacks.onNavigationBlocked(blocked.url, blocked.byTap);
+    this.history.abandon();
+    this.formOnItsWay = false;
+    const page = this.blockedReturns.pageAfter(blocked, this.history);
+    if (page === null) {
+      callbacks.onPageFinished(this.history.current);
+    } else {
+      this.history.expect('replace', page);
+      this.replaceWith(page);
+    }
   }
 
   /** A server error told by asking the page's address again, while the frame still shows that page. */

@@ -61,7 +61,7 @@ export function WebView(props: WebViewProps) {
     const element = early?.element ?? document.createElement('iframe');
     Object.assign(element.style, frameStyle);
     const loaded = () => session.loaded();
-    const stopWatching = watchBlockedNavigations(element);
+    const stopWatching = watchBlockedNavigations(element, (blocked) => session.blockedAfterLoad(blocked));
     element.addEventListener('load', loaded);
     frame.current = element;
     session.attach(element);
