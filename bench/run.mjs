@@ -17,11 +17,10 @@
 //   CHROMIUM_PATH=/path/to/chromium  (else the browser suite's own choice: e2e/browser.mjs)
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { chooseBrowser, describeChoice, launchOptionsFor, noBrowserHelp, prepareBrowser } from '../e2e/browser.mjs';
-import { startServer } from '../e2e/server.mjs';
+import { freePort, startServer } from '../e2e/server.mjs';
 import { demoPanel, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { aloneRun, appRun, floorRun, heapRun } from './browser.mjs';
 import { exportAndMeasure, writeBlankApp } from './bundles.mjs';
@@ -168,16 +167,6 @@ async function measureStart(browser, appUrl, siteUrl, runs) {
   return figures;
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
 
 /** One Lighthouse run on the app, in a Chromium of its own that Lighthouse drives through its debugging port. */
 async function measureLighthouse(chromium, serverPort, appUrl) {

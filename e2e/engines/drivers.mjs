@@ -12,7 +12,8 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
+
+import { freePort } from '../server.mjs';
 
 const webKitDriver = '/usr/bin/WebKitWebDriver';
 const miniBrowserPaths = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser'];
@@ -30,16 +31,6 @@ function versionOf(command, args) {
   return (result.stdout || result.stderr || '').trim().split('\n')[0] ?? '';
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
 
 async function until(what, check, timeout = 15_000) {
   const end = Date.now() + timeout;

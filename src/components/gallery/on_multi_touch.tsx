@@ -1,19 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, useManualGesture, type TouchData } from 'react-native-gesture-handler';
 
-import { MultiTouchGestureRecognizer, PointerTaps, type PointerPosition } from './multi_touch_gesture_recognizer';
-
-type OnMultiTouchProps = {
-  /** Run when the second pointer goes down; nothing when absent. */
-  onTouchDown?: () => void;
-  /** Run when any pointer lifts; nothing when absent. */
-  onTouchUp?: () => void;
-  child: ReactNode;
-  minTouches?: number;
-};
-
-const nothing = () => {};
+import type { PointerPosition } from './multi_touch_gesture_recognizer';
+import { useMultiTouchTaps, type OnMultiTouchProps } from './multi_touch_taps';
 
 const positions = (touches: readonly TouchData[]): PointerPosition[] => touches.map(({ id, x, y }) => ({ id, x, y }));
 
@@ -22,19 +11,8 @@ const positions = (touches: readonly TouchData[]): PointerPosition[] => touches.
  * pointer go down, move, lift or be cancelled and takes no touch from the gestures underneath.
  * Its events come to the JavaScript thread, where they change whether the pages may turn.
  */
-export function OnMultiTouch({ onTouchDown = nothing, onTouchUp = nothing, child, minTouches = 2 }: OnMultiTouchProps) {
-  const latest = useRef({ onTouchDown, onTouchUp });
-  useLayoutEffect(() => {
-    latest.current = { onTouchDown, onTouchUp };
-  });
-  // Made once, as the detector makes its recogniser, with the actions wired to the latest props.
-  const [taps] = useState(() => {
-    const recognizer = new MultiTouchGestureRecognizer();
-    recognizer.minTouches = minTouches;
-    recognizer.onMultiTapDown = () => latest.current.onTouchDown();
-    recognizer.onMultiTapUp = () => latest.current.onTouchUp();
-    return new PointerTaps(recognizer);
-  });
+export function OnMultiTouch({ child, ...props }: OnMultiTouchProps) {
+  const taps = useMultiTouchTaps(props);
 
   const watch = useManualGesture({
     runOnJS: true,
