@@ -285,13 +285,4 @@ export const journeys = [
  * Journeys that fail in an engine for a fault not fixed yet, by journey name and engine, with
  * the reason the run prints. A listed journey that passes is reported, to be taken off.
  */
-export const knownFailures = {
-  'a link to a page whose server does not answer shows the offline view': {
-    WebKit: 'WebKit fires no load event on the frame when its page fails at the network level: no offline view',
-    Firefox: 'Firefox fires no load event on the frame when its page fails at the network level: no offline view',
-  },
-  'an offline start after one online visit shows the frame and the offline view; retry once online loads the page': {
-    WebKit: 'WebKit fires no load event on the frame when its page fails at the network level: the loader stays',
-    Firefox: 'Firefox fires no load event on the frame when its page fails at the network level: no offline view',
-  },
-};
+export const knownFailures = {};

@@ -65,6 +65,10 @@ function tellsResponseStatus(page: Document): boolean {
   return timing !== undefined && 'responseStatus' in timing;
 }
 
+/** How long a page on its way may go without its document or load before the site is asked after it, and how often. */
+const answerCheckAfterMs = 3_000;
+const answerChecks = 10;
+
 /**
  * The HTTP status of the page's address asked again from the app's page (same origin, the
  * frame's cookies, a redirect not followed: 0 for one); null when no answer came.
@@ -168,6 +172,8 @@ export class FrameSession {
   private readonly watched = new WeakSet<Document>();
   /** The looking out for the frame's next document, while it is on its way. */
   private lookingOut = 0;
+  /** The asking after a page on its way whose document and load have not come. */
+  private answerWatch: ReturnType<typeof setTimeout> | undefined;
   /** Counts the frame's loads, so that an answer about an earlier one is dropped. */
   private loads = 0;
   /** A form was sent with its data (POST) and its page is on its way. */
@@ -204,6 +210,7 @@ export class FrameSession {
     this.frame = null;
     this.openedAs?.detach();
     cancelAnimationFrame(this.lookingOut);
+    clearTimeout(this.answerWatch);
     const { length, added } = this.otherOrigin;
     if (!this.sameOrigin && added > 0 && window.history.length === length) window.history.go(-added);
   }
@@ -215,6 +222,7 @@ export class FrameSession {
   private lookOutForDocument(): void {
     cancelAnimationFrame(this.lookingOut);
     if (!this.sameOrigin) return;
+    this.watchForAnswer();
     const look = () => {
       const frame = this.frame;
       if (!frame) return;
@@ -231,6 +239,7 @@ export class FrameSession {
   /** A document of the site is in the frame: it enters the history and is watched. */
   private arrived(page: Document): void {
     cancelAnimationFrame(this.lookingOut);
+    clearTimeout(this.answerWatch);
     this.watched.add(page);
     this.formOnItsWay = false;
     this.formFailed = false;
@@ -312,12 +321,44 @@ export class FrameSession {
     this.replaceWith(url);
   }
 
+  /**
+   * WebKit and Firefox fire no load event for a page that fails at the network level (no
+   * connection, a refused or dropped connection), and Firefox leaves the frame empty, WebKit on
+   * the page before: the page the frame waits for is asked after from the app's page now and
+   * then while neither its document nor its load has come. No answer, or a 5xx one, is the
+   * page's failure; a page that answers is one still on its way.
+   */
+  private watchForAnswer(checks = answerChecks): void {
+    clearTimeout(this.answerWatch);
+    const load = this.loads;
+    this.answerWatch = setTimeout(() => {
+      const expected = this.history.expected;
+      void askedStatus(expected).then((status) => {
+        if (load !== this.loads || !this.frame || this.history.expected !== expected) return;
+        if (status !== null && status < 500) {
+          if (checks > 1) this.watchForAnswer(checks - 1);
+          return;
+        }
+        cancelAnimationFrame(this.lookingOut);
+        this.loads += 1;
+        const form = this.formOnItsWay;
+        this.formOnItsWay = false;
+        this.formFailed = form;
+        const shown = this.history.loaded(null);
+        const callbacks = this.callbacks();
+        callbacks.onResourceError(status === null ? 'the page could not be loaded' : `HTTP ${status}`);
+        callbacks.onPageFinished(shown);
+      });
+    }, answerCheckAfterMs);
+  }
+
   /** The frame's load event: a document (or the browser's error page) is in. */
   loaded(): void {
     const frame = this.frame;
     if (!frame) return;
     const load = ++this.loads;
     cancelAnimationFrame(this.lookingOut);
+    clearTimeout(this.answerWatch);
     const callbacks = this.callbacks();
     if (this.emptying) {
       this.emptying = false;
