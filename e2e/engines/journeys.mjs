@@ -149,6 +149,28 @@ async function startOnHome(page, origin) {
   await expectSitePage(page, home.path, home.heading);
 }
 
+/** In the shown web view's page: types `text` into the field labelled `label` (as the browser's autofill would). */
+function fillField(label, text) {
+  const visible = (element) => element.getClientRects().length > 0;
+  const page = [...document.querySelectorAll('iframe')].find(visible)?.contentDocument;
+  const field = [...(page?.querySelectorAll('label') ?? [])].find((element) => element.textContent.trim() === label)?.querySelector('input');
+  if (!field) return false;
+  field.value = text;
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  return true;
+}
+
+/** The centre of the web view page's button whose text is `name`, in the app's page. */
+function buttonCentre(name) {
+  const visible = (element) => element.getClientRects().length > 0;
+  const frame = [...document.querySelectorAll('iframe')].find(visible);
+  const button = [...(frame?.contentDocument?.querySelectorAll('button') ?? [])].find((element) => element.textContent.trim() === name);
+  if (!frame || !button) return null;
+  const box = frame.getBoundingClientRect();
+  const rect = button.getBoundingClientRect();
+  return { x: box.left + frame.clientLeft + rect.left + rect.width / 2, y: box.top + frame.clientTop + rect.top + rect.height / 2 };
+}
+
 // ---- The journeys, each `{ name, run(page, site) }`; `site` has `origin`, `stop()` and `start()`
 
 export const journeys = [
@@ -277,6 +299,27 @@ export const journeys = [
       await tap(page, retryLabel);
       await expectSitePage(page, home.path, home.heading);
       await waitFor(page, 'no offline view', false, offlineShown, offlineMessage, retryLabel);
+    },
+  },
+  {
+    name: "a sign-in sent by POST keeps its cookie; the browser's back returns through the form once, then the arrow leaves",
+    async run(page, { origin }) {
+      await page.open(`${origin}/?page=app-melk&web=${labPath}`);
+      await expectSitePage(page, labPath, lab.heading);
+      await tap(page, lab.signIn.button, { inFrame: true });
+      await expectSitePage(page, lab.signIn.path, lab.signIn.button);
+      await waitFor(page, 'the name typed in', true, fillField, lab.signIn.field, 'سارا');
+      const button = await page.evaluate(buttonCentre, lab.signIn.button);
+      if (!button) throw new Error('no sign-in button');
+      await page.clickAt(button.x, button.y);
+      await expectSitePage(page, lab.signIn.account, lab.signIn.greeting('سارا'));
+      // The browser keeps the form's entry itself (its data went with the request).
+      await page.back();
+      await expectSitePage(page, lab.signIn.path, lab.signIn.button);
+      await tap(page, backLabel);
+      await expectSitePage(page, labPath, lab.heading);
+      await tap(page, backLabel);
+      await expectTitle(page, titles.home);
     },
   },
 ];

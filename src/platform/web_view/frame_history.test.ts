@@ -78,6 +78,22 @@ describe('FrameHistory', () => {
     expect(history.canGoBack()).toBe(false);
   });
 
+  it("takes a page nobody awaited that is the one before the browser's own entry for the browser's back over it", () => {
+    const history = new FrameHistory(`${site}/app/`);
+    history.loaded(`${site}/app/`);
+    history.push(`${site}/app/sign-in`);
+    history.loaded(`${site}/app/sign-in`);
+    history.expect('push', `${site}/app/sign-in`, true);
+    history.loaded(`${site}/app/account/`);
+    // A browser without the Navigation API shows its back only by the page that comes.
+    expect(history.loaded(`${site}/app/sign-in`)).toBe(`${site}/app/sign-in`);
+    expect(history.back()).toEqual(load(`${site}/app/`));
+    // Any other page nobody awaited goes on top.
+    history.loaded(`${site}/app/`);
+    expect(history.loaded(`${site}/app/elsewhere`)).toBe(`${site}/app/elsewhere`);
+    expect(history.back()).toEqual(load(`${site}/app/`));
+  });
+
   it("goes back over a route the page made before it could be watched, and the browser's back within the document ends that", () => {
     const history = new FrameHistory(`${site}/docs/`);
     history.loaded(`${site}/docs/`);

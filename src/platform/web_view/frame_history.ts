@@ -131,6 +131,16 @@ export class FrameHistory {
     this.top.url = url;
   }
 
+  /**
+   * Whether an unawaited page at `url` is the browser's back over its own last entry (a form's):
+   * the page before that entry. A browser without the Navigation API shows the frame's
+   * traversal only by the page that comes.
+   */
+  private cameBackOverJoint(url: string): boolean {
+    const index = this.entries.findLastIndex((entry) => entry.joint);
+    return index > 0 && this.entries[index - 1]?.url === url;
+  }
+
   /** Leaves the browser's last entry with the entries above it (the top one when it has none). */
   private leaveJoint(): void {
     let index = this.entries.length - 1;
@@ -154,8 +164,12 @@ export class FrameHistory {
     }
     if (pending?.arrival === 'traverse') this.leaveJoint();
     if (pending === null && url !== null && url !== this.current) {
-      this.entries.push({ url, document, state: null, joint: false, scroll: top });
-      return this.current;
+      if (this.cameBackOverJoint(url)) {
+        this.leaveJoint();
+      } else {
+        this.entries.push({ url, document, state: null, joint: false, scroll: top });
+        return this.current;
+      }
     }
     const entry = this.top;
     entry.url = url ?? pending?.url ?? entry.url;

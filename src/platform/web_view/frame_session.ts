@@ -628,8 +628,22 @@ export class FrameSession {
 
   private onSubmit(event: SubmitEvent, page: Document): void {
     const form = event.target as HTMLFormElement | null;
+    const method = (event.submitter?.getAttribute('formmethod') || form?.method || 'get').toLowerCase();
+    if (method === 'dialog') return;
     const action = form ? formAction(form, event.submitter, page) : null;
     // A form to the agency's pages is sent in the frame as it stands; any other is decided by the rule.
-    if (action === null || this.callbacks().onNavigationRequest(action) === 'prevent') event.preventDefault();
+    if (action === null || this.callbacks().onNavigationRequest(action) === 'prevent') {
+      event.preventDefault();
+      return;
+    }
+    // The browser sends it and keeps its entry, as with the Navigation API above; unless the
+    // page's own handler, which runs after this one, keeps the form from going.
+    this.history.expect('push', action, true);
+    this.formOnItsWay = method === 'post';
+    setTimeout(() => {
+      if (!event.defaultPrevented) return;
+      this.history.abandon();
+      this.formOnItsWay = false;
+    }, 0);
   }
 }
