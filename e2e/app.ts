@@ -93,3 +93,16 @@ export async function expectHolds(page: Page, ms: number, check: () => Promise<b
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   } while (Date.now() < until);
 }
+
+/**
+ * Waits until the shown web view's page has drawn two frames of its own: a page of another site
+ * runs in a process of its own, and a tap that comes before it has drawn is not routed into it
+ * (the page shows, the tap lands on nothing).
+ */
+export async function pageDrawn(page: Page): Promise<void> {
+  const element = await webView(page).elementHandle();
+  const frame = await element?.contentFrame();
+  await element?.dispose();
+  if (!frame) throw new Error('the web view has no frame');
+  await frame.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}

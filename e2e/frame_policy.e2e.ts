@@ -9,7 +9,7 @@ import type { Frame, Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expectHolds, expectTitle, loader, webView } from './app';
+import { expectHolds, expectTitle, loader, pageDrawn, webView } from './app';
 import { escapeLinks, hubHeading, scriptHeading } from './escape_pages.mjs';
 import { blockedFramesGoUnheard, blockedFramesSkipReason, expect, test as base } from './fixtures';
 
@@ -121,6 +121,7 @@ for (const setUp of setUps) {
         const hub = webView(page).contentFrame();
         await expect(hub.getByRole('heading', { name: hubHeading, exact: true })).toBeVisible();
         await expect(loader(page)).toHaveCount(0);
+        await pageDrawn(page);
         const appUrl = page.url();
 
         const [tab] = await Promise.all([page.context().waitForEvent('page'), hub.getByRole(control.role, { name: control.name, exact: true }).click()]);

@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, expectHolds, expectSitePage, expectTitle, frameLoads, loader, tabButton, webView } from './app';
+import { backArrow, expectHolds, expectSitePage, expectTitle, frameLoads, loader, pageDrawn, tabButton, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { sitePages } from './site.mjs';
 import { lab, labPath } from './site_lab.mjs';
@@ -195,6 +195,7 @@ test("on an origin of its own, the browser's back after the arrow has left the m
   // A person taps once the page is shown: before its load, the web view may still replace the frame.
   await expect(frame.getByRole('heading', { name: sitePages[0]!.heading, exact: true })).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
+  await pageDrawn(page);
   await frame.getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
   await expect(frame.getByRole('heading', { level: 1 })).toHaveText(/^صفحه دوم/);
   await frame.getByRole('link', { name: 'بازگشت به صفحه نخست', exact: true }).click();
