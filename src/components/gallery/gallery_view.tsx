@@ -10,7 +10,7 @@ import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
 import { photoLabel } from './photo_label';
-import { ShownGalleryPage } from './shown_page';
+import { keptAround, ShownGalleryPage } from './shown_page';
 import type { PhotoViewScaleState } from './zoom_math';
 
 type GalleryViewProps = {
@@ -20,9 +20,6 @@ type GalleryViewProps = {
   initialIndex: number;
 };
 
-// Photo pages are made for the shown page and its neighbours only, as a swipe reveals them;
-// a page further away is let go, with its zoom and overlay state, and made anew on return.
-const keptAround = 1;
 
 /**
  * The gallery: one full-width page per photo in the phone's own paged view, right to left as

@@ -10,7 +10,7 @@ import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
 import { turnTo } from './page_turn';
-import { ShownGalleryPage } from './shown_page';
+import { keptAround, ShownGalleryPage } from './shown_page';
 import { activePoints } from './touch_points';
 
 type GalleryViewProps = {
@@ -29,9 +29,6 @@ const turnVelocity = 0.5;
 // up or down first.
 const swipeStart = 10;
 const swipeFailY = 20;
-// Photo pages are made for the shown page and its neighbours only, as a swipe reveals them;
-// a page further away is let go, with its zoom and overlay state, and made anew on return.
-const keptAround = 1;
 
 type SwipeConfig = {
   current: number;

@@ -23,13 +23,9 @@ import {
   type PhotoViewScaleState,
   type Size,
 } from './zoom_math';
-import { doubleTapMillis, type ZoomablePhotoViewProps } from './zoomable_photo_view_props';
+import { doubleTapMillis, panStart, settleMillis, underPinch, type ZoomablePhotoViewProps } from './zoomable_photo_view_props';
 
-// How far below its smallest zoom a pinch may take the photo before it springs back.
-const underPinch = 0.5;
-const settle = { duration: 200, easing: Easing.inOut(Easing.quad) };
-// A zoomed photo's drag starts after this many points.
-const panStart = 4;
+const settle = { duration: settleMillis, easing: Easing.inOut(Easing.quad) };
 // A drag of a zoomed photo that goes on past its edge by this share of the page turns the page.
 const pastEdgeShare = 0.2;
 

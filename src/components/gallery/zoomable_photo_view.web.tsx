@@ -16,14 +16,9 @@ import {
   type PhotoViewScaleState,
   type Size,
 } from './zoom_math';
-import { doubleTapMillis, type ZoomablePhotoViewProps } from './zoomable_photo_view_props';
+import { doubleTapMillis, panStart, settleMillis, underPinch, type ZoomablePhotoViewProps } from './zoomable_photo_view_props';
 
-// How far below its smallest zoom a pinch may take the photo before it springs back.
-const underPinch = 0.5;
-const settleMillis = 200;
 const settleEasing = Easing.inOut(Easing.quad);
-// A zoomed photo's drag starts after this many pixels, before the pages' swipe would.
-const panStart = 4;
 // How much the fingers' spread must change before two fingers zoom the photo; the zoom counts
 // from the spread at that moment.
 const pinchStart = 10;

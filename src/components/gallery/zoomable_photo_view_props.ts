@@ -27,3 +27,12 @@ export type ZoomablePhotoViewProps = {
 
 /** A second tap this soon after the first makes a double tap. */
 export const doubleTapMillis = 300;
+
+/** How far below its smallest zoom a pinch may take the photo before it springs back. */
+export const underPinch = 0.5;
+
+/** How long a photo takes to settle back within its bounds. */
+export const settleMillis = 200;
+
+/** A zoomed photo's drag starts after this many points (before the pages' swipe would). */
+export const panStart = 4;
