@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { cssColor } from '../src/core/design/color';
 import { builtInDesign } from '../src/components/design_material/built_in_design';
-import { homeModule } from '../src/modules/catalogue';
+import { homeModule } from '../src/catalogue/catalogue';
 import { backGuardState, isBackGuard } from '../src/platform/system_back/back_guard';
 import { earlyFrameId, earlyFrameLoadedAttribute, frameAllow, sandboxWithScripts } from '../src/platform/web_view/early_frame';
 import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';

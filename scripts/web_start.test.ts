@@ -1,4 +1,4 @@
-import { homeModule, menuModules, tabModules } from '../src/modules/catalogue';
+import { homeModule, menuModules, tabModules } from '../src/catalogue/catalogue';
 import { fa47IconMap } from '../src/ryn_icons/icon_data';
 import { materialCodePoints } from '../src/ryn_icons/material_glyphs';
 import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';

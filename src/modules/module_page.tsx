@@ -9,7 +9,7 @@ import { RynStatefulPageState } from '../core/page/stateful_page';
 import { selectedIndexFor } from '../skeletons/theme_1/parent';
 import { introHtml } from './browser_tab/intro_html';
 import { WebViewContainerChrome } from './browser_tab/web_view_container_chrome';
-import type { ModuleEntry } from './catalogue';
+import type { ModuleEntry } from '../catalogue/catalogue';
 import { HomeMainState } from './home/state';
 import { WebViewContainer } from './web_page/web_view_container';
 import type { MainState } from './main_state';

@@ -7,7 +7,7 @@ import type { PageChrome } from '../core/page/stack_driver';
 import { usePageState } from '../core/page/stateful_page';
 import { WillPopSlot, WillPopSlotValue } from '../core/page/will_pop';
 import { Parent } from '../skeletons/theme_1/parent';
-import type { ModuleEntry } from './catalogue';
+import type { ModuleEntry } from '../catalogue/catalogue';
 import { _MainState } from './module_page';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { catalogue } from '../modules/catalogue';
+import { catalogue } from '../catalogue/catalogue';
 import { frameIcon } from './frame_icons';
 import { fa47IconMap } from './icon_data';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { plainPageName } from '../core/page/nav_page_stack';
 import type { PageStack } from '../core/page/page_stack';
-import { homeModule } from '../modules/catalogue';
+import { homeModule } from '../catalogue/catalogue';
 
 /** A page on the fake stack; an ordinary page has the route name of every ordinary page and its content. */
 export type FakePage = Readonly<{ moduleId: string; routeArguments: unknown; content?: ReactElement }>;

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
-import { AppRoot } from '../app_root';
+import { AppRoot } from '../start/app_root';
 import { GlobalState } from '../core/global_state/global_state';
 import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';

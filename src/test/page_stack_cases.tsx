@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { _MainState } from '../modules/module_page';
-import { catalogue } from '../modules/catalogue';
+import { catalogue } from '../catalogue/catalogue';
 import type { FakePlatform } from '../platform/fake';
 import type { NavPageStack } from '../core/page/nav_page_stack';
 import { plainPageName } from '../core/page/nav_page_stack';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRoot } from '../app_root';
+import { AppRoot } from '../start/app_root';
 import { readSettings, type Settings } from '../config/settings';
 import { GlobalState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
@@ -8,7 +8,7 @@ import { builtInDesign } from '../components/design_material/built_in_design';
 import { NavPageStack } from '../core/page/nav_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
 import { RynRouter } from '../core/router/router';
-import { homeModule, type ModuleEntry } from '../modules/catalogue';
+import { homeModule, type ModuleEntry } from '../catalogue/catalogue';
 import { _MainState } from '../modules/module_page';
 import { fakePlatform, type FakePlatform } from '../platform/fake';
 

@@ -1,7 +1,7 @@
 import { builtInDesign } from '../components/design_material/built_in_design';
 import { SnackBarHost } from '../components/material_component/snack_bar/snack_bar_host';
 import { useRynContext } from '../core/page/context';
-import { homeModule } from '../modules/catalogue';
+import { homeModule } from '../catalogue/catalogue';
 import { WebViewContainer } from '../modules/web_page/web_view_container';
 import type { FixtureProps } from './registry';
 

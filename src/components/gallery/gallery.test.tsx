@@ -3,7 +3,7 @@ import { State, type SingleGesture, type TouchData } from 'react-native-gesture-
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { homeModule } from '../../modules/catalogue';
+import { homeModule } from '../../catalogue/catalogue';
 import { sourceText } from '../../platform/image/fake';
 import { openApp } from '../../test/render_with_runtime';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from './gallery_photo_view';

@@ -1,6 +1,6 @@
 import { testSettings } from '../../test/render_with_runtime';
 import { fakePlatform } from '../../platform/fake';
-import { catalogue, stateGetterName } from '../../modules/catalogue';
+import { catalogue, stateGetterName } from '../../catalogue/catalogue';
 import { HomeMainState } from '../../modules/home/state';
 import { MainState } from '../../modules/main_state';
 import { StateStatus } from '../state_man/state_status';

@@ -1,4 +1,4 @@
-import { catalogue, homeModule, stateGetterName } from '../../modules/catalogue';
+import { catalogue, homeModule, stateGetterName } from '../../catalogue/catalogue';
 import { HomeMainState, type StateEnv } from '../../modules/home/state';
 import { MainState } from '../../modules/main_state';
 import { StateSubject } from '../state_man/state_subject';

@@ -1,5 +1,5 @@
 import { sitePage, type Settings } from '../../config/settings';
-import { catalogue, type ModuleEntry } from '../../modules/catalogue';
+import { catalogue, type ModuleEntry } from '../../catalogue/catalogue';
 import { navigationChoice } from '../../modules/web_page/navigation_rule';
 import type { LinkedPage } from './link_target';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogue, homeModule } from '../../modules/catalogue';
+import { catalogue, homeModule } from '../../catalogue/catalogue';
 import { fakeLinking } from '../../platform/linking/fake';
 import { openApp, renderWithRuntime, settle } from '../../test/render_with_runtime';
 import { commandLine, malformedLine, otherSiteLine } from './link_target';

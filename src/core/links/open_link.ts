@@ -1,4 +1,4 @@
-import { catalogue, homeModule, moduleCommand } from '../../modules/catalogue';
+import { catalogue, homeModule, moduleCommand } from '../../catalogue/catalogue';
 import { unawaited } from '../../platform/debug_log';
 import { basePath } from '../../skeletons/theme_1/parent';
 import type { Design } from '../design/design';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { catalogue } from '../../modules/catalogue';
+import { catalogue } from '../../catalogue/catalogue';
 import { _MainState } from '../../modules/module_page';
 import { backGuardState } from '../../platform/system_back/back_guard';
 import { openWebApp } from '../../test/open_web_app';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { PageAddresses } from './page_addresses';
-import { HostDriver } from './host_driver';
+import { HostDriver } from '../../navigation/host_driver';
 import type { PageStack } from './page_stack';
 import type { PageParams, StackRoute } from './stack_driver';
 import type { WillPopSlot } from './will_pop';

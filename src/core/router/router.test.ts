@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { builtInDesign } from '../../components/design_material/built_in_design';
 import type { Settings } from '../../config/settings';
-import { catalogue, homeModule, moduleCommand } from '../../modules/catalogue';
+import { catalogue, homeModule, moduleCommand } from '../../catalogue/catalogue';
 import { fakeDebugLog } from '../../platform/debug_log/fake';
 import type { Platform } from '../../platform/types';
 import { fakeUrlLauncher, type FakeUrlLauncher } from '../../platform/url_launcher/fake';

@@ -1,4 +1,4 @@
-import { catalogue, moduleCommand } from '../../modules/catalogue';
+import { catalogue, moduleCommand } from '../../catalogue/catalogue';
 import type { Design } from '../design/design';
 import type { RynContext } from '../page/context';
 import { launchUri } from './launch_uri';

@@ -1,4 +1,4 @@
-import type { BrowserTabModule } from '../catalogue';
+import type { BrowserTabModule } from '../../catalogue/catalogue';
 
 const doctype = '<!DOCTYPE HTML PUBLIC "-//W3C//DTD HTML 4.0 Transitional//EN" "http://www.w3.org/TR/REC-html40/loose.dtd">';
 const xmlDeclaration = '<?xml version="1.0" encoding="UTF-8"?>';

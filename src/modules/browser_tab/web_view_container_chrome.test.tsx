@@ -5,7 +5,7 @@ import { plainPageName } from '../../core/page/nav_page_stack';
 import { RynRouter } from '../../core/router/router';
 import { fakeBrowserTab } from '../../platform/browser_tab/fake';
 import { openApp } from '../../test/render_with_runtime';
-import { catalogue, homeModule, moduleCommand, type BrowserTabModule } from '../catalogue';
+import { catalogue, homeModule, moduleCommand, type BrowserTabModule } from '../../catalogue/catalogue';
 import { introHtml } from './intro_html';
 
 const [, , postAd, chat, , , account] = catalogue;

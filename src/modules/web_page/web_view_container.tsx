@@ -19,7 +19,7 @@ import { appFontFamilyFor } from '../../ryn_icons/fonts';
 import { sitePage } from '../../config/settings';
 import { focusElement } from '../../skeletons/theme_1/frame_a11y';
 import { browserTabOptions } from '../browser_tab/tab_options';
-import { catalogue } from '../catalogue';
+import { catalogue } from '../../catalogue/catalogue';
 import { KeyboardRoom } from './keyboard_room';
 import { navigationChoice } from './navigation_rule';
 import { textOf, webPageTexts } from './texts';

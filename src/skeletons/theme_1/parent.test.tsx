@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalState } from '../../core/global_state/global_state';
 import { RynContextValue, type RynContext } from '../../core/page/context';
-import { catalogue, type ModuleEntry } from '../../modules/catalogue';
+import { catalogue, type ModuleEntry } from '../../catalogue/catalogue';
 import { _MainState } from '../../modules/module_page';
 import { fakePlatform } from '../../platform/fake';
 import { fakePageStack } from '../../test/fake_page_stack';

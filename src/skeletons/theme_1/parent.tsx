@@ -11,7 +11,7 @@ import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { useWillPop } from '../../core/page/will_pop';
 import { fireRoute } from '../../core/router/router';
-import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../modules/catalogue';
+import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../catalogue/catalogue';
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import { frameIcon } from '../../ryn_icons/frame_icons';

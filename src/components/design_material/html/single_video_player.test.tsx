@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { builtInDesign } from '../built_in_design';
-import { homeModule } from '../../../modules/catalogue';
+import { homeModule } from '../../../catalogue/catalogue';
 import type { FakeVideoPlayer } from '../../../platform/video_player/fake';
 import { openApp, settle } from '../../../test/render_with_runtime';
 import { playerTexts } from '../../video_player_component/my_video_player_ui';

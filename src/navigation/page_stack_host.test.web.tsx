@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { catalogue } from '../../modules/catalogue';
-import { openWebApp } from '../../test/open_web_app';
-import { NavPageStack } from './nav_page_stack';
-import { describePageStackCases } from '../../test/page_stack_cases';
+import { catalogue } from '../catalogue/catalogue';
+import { openWebApp } from '../test/open_web_app';
+import { NavPageStack } from '../core/page/nav_page_stack';
+import { describePageStackCases } from '../test/page_stack_cases';
 
 // The phones' native stack may not reach the browser's build: any import of it fails here.
 jest.mock('react-native-screens', () => {

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { catalogue } from './modules/catalogue';
-import { createSystemBack } from './platform/system_back';
-import { openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
+import { catalogue } from '../catalogue/catalogue';
+import { createSystemBack } from '../platform/system_back';
+import { openApp, openMenu, pressTab, settle } from '../test/render_with_runtime';
 
 // Android's own back button, through React Native's BackHandler, to which the native stack's
 // container listens too: the app's handler must be asked first.

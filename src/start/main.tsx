@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { loadSettings } from './config';
-import { createPlatform } from './platform';
+import { loadSettings } from '../config';
+import { createPlatform } from '../platform';
 import { start } from './start';
 
 /** Prepares the process and mounts the screen tree; never waits. */

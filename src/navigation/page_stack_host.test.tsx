@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { catalogue } from '../../modules/catalogue';
-import { openApp, settle } from '../../test/render_with_runtime';
-import { describePageStackCases } from '../../test/page_stack_cases';
+import { catalogue } from '../catalogue/catalogue';
+import { openApp, settle } from '../test/render_with_runtime';
+import { describePageStackCases } from '../test/page_stack_cases';
 
 describePageStackCases(async () => {
   const app = await openApp();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { PageParams, PageStackHostProps, StackDriver, StackRoute } from './stack_driver';
+import type { PageParams, PageStackHostProps, StackDriver, StackRoute } from '../core/page/stack_driver';
 
 /**
  * The routes of the browser's page stack, kept here for the host that draws them. A change is

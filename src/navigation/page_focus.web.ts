@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { StackRoute } from './stack_driver';
+import type { StackRoute } from '../core/page/stack_driver';
 
 /**
  * The keyboard focus across the browser's page stack. A pushed page takes the focus (its

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { moduleState } from './core/global_state/global_state';
-import { StateStatus } from './core/state_man/state_status';
-import { catalogue, homeModule, moduleCommand } from './modules/catalogue';
-import { go, openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
+import { moduleState } from '../core/global_state/global_state';
+import { StateStatus } from '../core/state_man/state_status';
+import { catalogue, homeModule, moduleCommand } from '../catalogue/catalogue';
+import { go, openApp, openMenu, pressTab, settle } from '../test/render_with_runtime';
 
 const [home, search, postAd, chat, about, contact, account] = catalogue;
 const menu = [about, contact, account];

@@ -8,12 +8,12 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import ReactNative, { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { builtInDesign } from './components/design_material/built_in_design';
-import { openSingleVideoPlayer } from './components/design_material/html/open_single_video_player';
-import { playerTexts } from './components/video_player_component/my_video_player_ui';
-import { catalogue } from './modules/catalogue';
-import type { FakeVideoPlayer } from './platform/video_player/fake';
-import { openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
+import { builtInDesign } from '../components/design_material/built_in_design';
+import { openSingleVideoPlayer } from '../components/design_material/html/open_single_video_player';
+import { playerTexts } from '../components/video_player_component/my_video_player_ui';
+import { catalogue } from '../catalogue/catalogue';
+import type { FakeVideoPlayer } from '../platform/video_player/fake';
+import { openApp, openMenu, pressTab, settle } from '../test/render_with_runtime';
 
 const [home, search, postAd, chat] = catalogue;
 const persian = /[\u0600-\u06ff]/;

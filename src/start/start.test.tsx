@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakePlatform } from './platform/fake';
-import { fakePlugins } from './platform/plugins/fake';
+import { fakePlatform } from '../platform/fake';
+import { fakePlugins } from '../platform/plugins/fake';
 import { start } from './start';
-import { readSettings } from './config/settings';
-import { testSettings } from './test/render_with_runtime';
+import { readSettings } from '../config/settings';
+import { testSettings } from '../test/render_with_runtime';
 
 function startWith(plugins = fakePlugins(), settings = () => testSettings) {
   const platform = fakePlatform({ plugins });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { NavPageStack } from './nav_page_stack';
-import { WillPopSlot, WillPopSlotValue } from './will_pop';
+import type { NavPageStack } from '../core/page/nav_page_stack';
+import { WillPopSlot, WillPopSlotValue } from '../core/page/will_pop';
 
 type Props = { pageStack: NavPageStack; pageId: string };
 

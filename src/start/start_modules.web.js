@@ -1,5 +1,5 @@
 // @ts-check
-// The modules of the web start, in the steps it evaluates them in (src/main.web.tsx). Plain
+// The modules of the web start, in the steps it evaluates them in (src/start/main.web.tsx). Plain
 // requires: the bundler puts each module named here into the start's bundle, as an import
 // would, and the module is evaluated when its step runs.
 
@@ -21,13 +21,13 @@ const startSteps = [
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Pressable'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('./config'),
-  () => require('./platform'),
-  () => require('./components/design_material/built_in_design'),
-  () => require('./skeletons/theme_1/fixed_app_bar'),
-  () => require('./skeletons/theme_1/modern_mat_nav_tab'),
-  () => require('./skeletons/theme_1/parent'),
-  () => require('./modules/module_screen'),
+  () => require('../config'),
+  () => require('../platform'),
+  () => require('../components/design_material/built_in_design'),
+  () => require('../skeletons/theme_1/fixed_app_bar'),
+  () => require('../skeletons/theme_1/modern_mat_nav_tab'),
+  () => require('../skeletons/theme_1/parent'),
+  () => require('../modules/module_screen'),
   () => require('./app_root'),
 ];
 
@@ -35,8 +35,8 @@ const startSteps = [
 function startModules() {
   return {
     registerRootComponent: require('expo').registerRootComponent,
-    loadSettings: require('./config').loadSettings,
-    createPlatform: require('./platform').createPlatform,
+    loadSettings: require('../config').loadSettings,
+    createPlatform: require('../platform').createPlatform,
     start: require('./start').start,
     inTransition: require('./start_transition.web').inTransition,
   };

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions, type Nat
 import { createContext, useContext, useRef, useState } from 'react';
 
 import type { HostDriver, PageParamList } from './host_driver.native';
-import type { PageChrome, PageStackHostProps, StackRoute } from './stack_driver';
+import type { PageChrome, PageStackHostProps, StackRoute } from '../core/page/stack_driver';
 
 /** Behind every page, and shown for a moment where a transition uncovers the stack. */
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'rgb(242, 242, 242)' } };

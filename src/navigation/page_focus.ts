@@ -1,4 +1,4 @@
-import type { StackRoute } from './stack_driver';
+import type { StackRoute } from '../core/page/stack_driver';
 
 /**
  * The phone's native stack moves a screen reader's focus to a pushed screen and back on pop

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePageFocus } from './page_focus';
 import { useHostRoutes, type HostDriver } from './host_driver.web';
-import type { PageChrome, PageStackHostProps, StackRoute } from './stack_driver';
+import type { PageChrome, PageStackHostProps, StackRoute } from '../core/page/stack_driver';
 
 // The browser has no gesture that takes a page away without asking it.
 const chrome: PageChrome = { setSwipeBack: () => {} };

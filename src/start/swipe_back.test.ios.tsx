@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { catalogue, moduleCommand } from './modules/catalogue';
-import { recordStackChanges } from './test/page_stack_cases';
-import { go, openApp, openMenu, pressTab, settle } from './test/render_with_runtime';
+import { catalogue, moduleCommand } from '../catalogue/catalogue';
+import { recordStackChanges } from '../test/page_stack_cases';
+import { go, openApp, openMenu, pressTab, settle } from '../test/render_with_runtime';
 
 // iOS alone has the swipe that takes a page away without asking it.
 

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
-import type { PageParams, StackDriver, StackRoute } from './stack_driver';
+import type { PageParams, StackDriver, StackRoute } from '../core/page/stack_driver';
 
 /** Every route of the phones' stack takes a page's params, whatever its name. */
 export type PageParamList = Record<string, PageParams>;

@@ -2,13 +2,13 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppRoot } from './app_root';
-import type { Settings } from './config/settings';
-import { routeObserver } from './core/page/route_observer';
-import type { Platform } from './platform/types';
-import { errorText } from './platform/debug_log';
-import { FixHttpsForOldDevicesOverrides } from './platform/http/fix_https_for_old_devices_overrides';
-import { registerPlugins } from './platform/plugins';
-import { loadAppFonts } from './ryn_icons/load_fonts';
+import type { Settings } from '../config/settings';
+import { routeObserver } from '../core/page/route_observer';
+import type { Platform } from '../platform/types';
+import { errorText } from '../platform/debug_log';
+import { FixHttpsForOldDevicesOverrides } from '../platform/http/fix_https_for_old_devices_overrides';
+import { registerPlugins } from '../platform/plugins';
+import { loadAppFonts } from '../ryn_icons/load_fonts';
 
 type StartDeps = {
   platform: Platform;

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { homeModule } from '../../modules/catalogue';
-import { openApp, settle } from '../../test/render_with_runtime';
-import { FixturePage } from '../../test_fixtures/fixture_page';
-import { plainPageName } from './nav_page_stack';
-import { useWillPop } from './will_pop';
+import { homeModule } from '../catalogue/catalogue';
+import { openApp, settle } from '../test/render_with_runtime';
+import { FixturePage } from '../test_fixtures/fixture_page';
+import { plainPageName } from '../core/page/nav_page_stack';
+import { useWillPop } from '../core/page/will_pop';
 
 /** Content that records when it is shown and when it goes; with `refuse`, its page will not leave. */
 function Content({ log, refuse = false }: { log: string[]; refuse?: boolean }) {
