@@ -1,6 +1,6 @@
 import { sitePage, type Settings } from '../../config/settings';
 import { catalogue, type ModuleEntry } from '../../catalogue/catalogue';
-import { navigationChoice } from '../../modules/web_page/navigation_rule';
+import { navigationChoice } from './navigation_rule';
 import type { LinkedPage } from './link_target';
 
 // The web build's own address, on the app's path (the agency site's pages share its origin on

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { navigationChoice } from '../../modules/web_page/navigation_rule';
+import { navigationChoice } from './navigation_rule';
 import { propertyRuns } from '../../test/property_runs';
 import { testSettings } from '../../test/render_with_runtime';
 import { linkTarget } from './link_target';

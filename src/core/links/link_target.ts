@@ -1,7 +1,7 @@
 import type { Settings } from '../../config/settings';
 import siteHosts from '../../config/site_hosts';
 import { catalogue, homeModule, moduleCommand, type ModuleEntry } from '../../catalogue/catalogue';
-import { navigationChoice } from '../../modules/web_page/navigation_rule';
+import { navigationChoice } from './navigation_rule';
 
 const { wwwTwin } = siteHosts;
 

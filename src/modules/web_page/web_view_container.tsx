@@ -21,7 +21,7 @@ import { focusElement } from '../../skeletons/theme_1/frame_a11y';
 import { browserTabOptions } from '../browser_tab/tab_options';
 import { catalogue } from '../../catalogue/catalogue';
 import { KeyboardRoom } from './keyboard_room';
-import { navigationChoice } from './navigation_rule';
+import { navigationChoice } from '../../core/links/navigation_rule';
 import { textOf, webPageTexts } from './texts';
 
 export type WebViewContainerProps = {
