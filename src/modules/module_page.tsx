@@ -2,17 +2,17 @@ import { View } from 'react-native';
 
 import { sitePage, type Settings } from '../config/settings';
 import { builtInDesign } from '../components/design_material/built_in_design';
-import { moduleState } from '../core/global_state/global_state';
 import type { RynContext } from '../core/page/context';
 import type { ContentSliver } from '../core/page/page';
 import { RynStatefulPageState } from '../core/page/stateful_page';
-import { selectedIndexFor } from '../skeletons/theme_1/parent';
+import { selectedIndexFor } from '../catalogue/frame_routes';
 import { introHtml } from './browser_tab/intro_html';
 import { WebViewContainerChrome } from './browser_tab/web_view_container_chrome';
 import type { ModuleEntry } from '../catalogue/catalogue';
 import { HomeMainState } from './home/state';
 import { WebViewContainer } from './web_page/web_view_container';
 import type { MainState } from './main_state';
+import { moduleState } from './module_states';
 
 /**
  * The page state of one module page: the page base and the frame, with the module's values

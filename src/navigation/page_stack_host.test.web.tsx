@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { catalogue } from '../catalogue/catalogue';
 import { openWebApp } from '../test/open_web_app';
-import { NavPageStack } from '../core/page/nav_page_stack';
+import { newPageStack } from './new_page_stack';
 import { describePageStackCases } from '../test/page_stack_cases';
 
 // The phones' native stack may not reach the browser's build: any import of it fails here.
@@ -81,6 +81,6 @@ describe("the browser's page stack", () => {
   });
 
   it('refuses a push before the stack is mounted', async () => {
-    await expect(new NavPageStack().push(search.id)).rejects.toThrow('The page stack is not mounted yet');
+    await expect(newPageStack().push(search.id)).rejects.toThrow('The page stack is not mounted yet');
   });
 });

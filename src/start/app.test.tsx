@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { moduleState } from '../core/global_state/global_state';
+import { moduleState } from '../modules/module_states';
 import { StateStatus } from '../core/state_man/state_status';
 import { catalogue, homeModule, moduleCommand } from '../catalogue/catalogue';
 import { go, openApp, openMenu, pressTab, settle } from '../test/render_with_runtime';

@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { builtInDesign } from '../components/design_material/built_in_design';
 import type { Settings } from '../config/settings';
-import { GlobalState } from '../core/global_state/global_state';
+import type { GlobalState } from '../core/global_state/global_state';
 import { GlobalStateProvider, useGlobalStateHolder } from '../core/global_state/provider';
 import { startAddressOf } from '../core/links/open_link';
 import { useIncomingLinks } from '../core/links/use_incoming_links';
 import { RynContextValue, type RynContext } from '../core/page/context';
 import { showDocumentTitle } from '../core/page/document_title';
-import { NavPageStack, plainPageName, rootPageId } from '../core/page/nav_page_stack';
+import { plainPageName, rootPageId } from '../core/page/nav_page_stack';
+import { newPageStack, type HostPageStack } from '../navigation/new_page_stack';
 import { PageStackHost } from '../navigation/page_stack_host';
 import { PlainPage } from '../navigation/plain_page';
 import type { RouteObserver } from '../core/page/route_observer';
@@ -19,6 +20,7 @@ import { initialSafeArea } from './initial_safe_area';
 import { KeyboardProvider } from './keyboard_provider';
 import { catalogue, homeModule, type ModuleEntry } from '../catalogue/catalogue';
 import { Main } from '../modules/module_screen';
+import { createGlobalState as newGlobalState } from '../modules/module_states';
 import { unawaited } from '../platform/debug_log';
 import { useLoaded } from '../platform/debug_log/use_loaded';
 import type { Platform } from '../platform/types';
@@ -34,7 +36,7 @@ type RootProps = {
   settings: Settings;
   observer: RouteObserver;
   /** The page stack to mount; a new one unless given (tests keep a handle on it). */
-  pageStack?: NavPageStack;
+  pageStack?: HostPageStack;
   /** The loading of the app's fonts; the tree shows once it has settled (at once when none). */
   fonts?: Promise<unknown>;
   /** Makes the app-wide state at its first lookup; a plain `GlobalState` unless given. */
@@ -43,7 +45,7 @@ type RootProps = {
 
 /** The inner root: the page stack every route command acts on, starting with the home page. */
 function InnerRoot({ platform, settings, observer, pageStack: given }: RootProps) {
-  const [pageStack] = useState(() => given ?? new NavPageStack());
+  const [pageStack] = useState(() => given ?? newPageStack());
   const globalState = useGlobalStateHolder();
   const [context] = useState<RynContext>(() => ({ pageStack, platform, settings, globalState: globalState.read }));
   // The design the route commands of incoming links are fired with, as a tab fires its own.
@@ -110,7 +112,7 @@ const StatusBar: ComponentType<{ style: 'light' }> = ExpoStatusBar;
 
 /** The outer root: it provides the app-wide `GlobalState` to the inner root's pages. */
 export function AppRoot(props: RootProps) {
-  const { platform, settings, createGlobalState = () => new GlobalState({ platform, settings }) } = props;
+  const { platform, settings, createGlobalState = () => newGlobalState({ platform, settings }) } = props;
   const fontsReady = useFontsReady(props.fonts, platform);
   const [safeArea] = useState(initialSafeArea);
   // Text drawn before its font is in would flash in the system font (and icons as empty boxes).

@@ -2,8 +2,8 @@ import { act } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
 import { AppRoot } from '../start/app_root';
-import { GlobalState } from '../core/global_state/global_state';
-import { NavPageStack } from '../core/page/nav_page_stack';
+import { createGlobalState as newGlobalState } from '../modules/module_states';
+import { newPageStack } from '../navigation/new_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
 import { fakePlatform } from '../platform/fake';
 import { testSettings } from './render_with_runtime';
@@ -35,13 +35,13 @@ export async function openWebApp({ address = '/' }: { address?: string } = {}) {
   window.history.replaceState(null, '', address);
   const platform = fakePlatform();
   const observer = new RouteObserver();
-  const pageStack = new NavPageStack();
+  const pageStack = newPageStack();
   const container = document.createElement('div');
   document.body.append(container);
   // On the web the root tag is the element the app is drawn into; React Native types it as its
   // native view tag.
   const rootTag = container as unknown as RootTag;
-  const createGlobalState = () => new GlobalState({ platform, settings: testSettings });
+  const createGlobalState = () => newGlobalState({ platform, settings: testSettings });
   const appKey = `web-app-${++runs}`;
   AppRegistry.registerComponent(appKey, () => function App() {
     return (

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../start/app_root';
 import { readSettings, type Settings } from '../config/settings';
-import { GlobalState } from '../core/global_state/global_state';
+import type { GlobalState } from '../core/global_state/global_state';
+import { createGlobalState as newGlobalState } from '../modules/module_states';
 import type { RynContext } from '../core/page/context';
 import { builtInDesign } from '../components/design_material/built_in_design';
-import { NavPageStack } from '../core/page/nav_page_stack';
+import { newPageStack } from '../navigation/new_page_stack';
 import { RouteObserver } from '../core/page/route_observer';
 import { RynRouter } from '../core/router/router';
 import { homeModule, type ModuleEntry } from '../catalogue/catalogue';
@@ -26,10 +27,10 @@ export const testSettings: Settings = readSettings({
 export async function renderWithRuntime(overrides: Partial<FakePlatform> = {}, settings: Settings = testSettings) {
   const platform = fakePlatform(overrides);
   const observer = new RouteObserver();
-  const pageStack = new NavPageStack();
+  const pageStack = newPageStack();
   const made: GlobalState[] = [];
   const createGlobalState = () => {
-    const globalState = new GlobalState({ platform, settings });
+    const globalState = newGlobalState({ platform, settings });
     made.push(globalState);
     return globalState;
   };

@@ -1,39 +1,36 @@
-import { catalogue, homeModule, stateGetterName } from '../../catalogue/catalogue';
-import { HomeMainState, type StateEnv } from '../../modules/home/state';
-import { MainState } from '../../modules/main_state';
+import { catalogue, stateGetterName, type ModuleId } from '../../catalogue/catalogue';
+import type { BlocStateController } from '../bloc_man/bloc_state_controller';
 import { StateSubject } from '../state_man/state_subject';
 
-type Entry = (typeof catalogue)[number];
-type StateFor<Id extends string> = Id extends typeof homeModule.id ? HomeMainState : MainState;
+/** Makes the controller of the module at `order` over its new subject. */
+export type MakeModuleState = (order: number, subject: StateSubject) => BlocStateController;
 
-/** One getter per module, `module_Webview_<id>_mainstate`, derived from the catalogue. */
-export type GlobalStateGetters = {
-  readonly [E in Entry as ReturnType<typeof stateGetterName<E['id']>>]: StateFor<E['id']>;
+/**
+ * One getter per module, `module_Webview_<id>_mainstate`, each typed as `States` names that
+ * module's controller (the modules' floor names the classes: `modules/module_states.ts`).
+ */
+export type GlobalStateGetters<States extends { readonly [Id in ModuleId]: BlocStateController }> = {
+  readonly [Id in ModuleId as ReturnType<typeof stateGetterName<Id>>]: States[Id];
 };
 
 /**
  * The app-wide holder of the module state controllers: each is made at its first request
- * and kept for the life of the app.
+ * and kept for the life of the app. Its getters are defined below from the catalogue.
  */
 export class GlobalState {
-  private readonly _slots: (MainState | undefined)[] = catalogue.map(() => undefined);
+  private readonly _slots: (BlocStateController | undefined)[] = catalogue.map(() => undefined);
 
-  constructor(private readonly _env: StateEnv) {}
+  constructor(private readonly _make: MakeModuleState) {}
 
   /** The controller of the module at `order`, made on the first call. */
-  _stateAt(order: number): MainState {
+  _stateAt(order: number): BlocStateController {
     const existing = this._slots[order];
     if (existing) return existing;
-    const subject = new StateSubject();
-    const created = order === homeModule.order ? new HomeMainState(subject, this._env) : new MainState(subject);
+    const created = this._make(order, new StateSubject());
     this._slots[order] = created;
     return created;
   }
 }
-
-// The getters are defined below from the catalogue; the interface gives them their types.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface GlobalState extends GlobalStateGetters {}
 
 for (const entry of catalogue) {
   Object.defineProperty(GlobalState.prototype, stateGetterName(entry.id), {
@@ -44,8 +41,8 @@ for (const entry of catalogue) {
 }
 
 /** The getter of one module, by id. */
-export function moduleState(globalState: GlobalState, id: string): MainState {
-  const getters = globalState as unknown as Record<string, MainState | undefined>;
+export function moduleState(globalState: GlobalState, id: string): BlocStateController {
+  const getters = globalState as unknown as Record<string, BlocStateController | undefined>;
   const state = getters[stateGetterName(id)];
   if (!state) throw new Error(`No module ${id}`);
   return state;

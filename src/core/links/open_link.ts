@@ -1,6 +1,6 @@
 import { catalogue, homeModule, moduleCommand } from '../../catalogue/catalogue';
+import { basePath } from '../../catalogue/frame_routes';
 import { unawaited } from '../../platform/debug_log';
-import { basePath } from '../../skeletons/theme_1/parent';
 import type { Design } from '../design/design';
 import type { RynContext } from '../page/context';
 import { plainPageName, type NavPageStack } from '../page/nav_page_stack';

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { PageAddresses } from './page_addresses';
-import { HostDriver } from '../../navigation/host_driver';
 import type { PageStack } from './page_stack';
-import type { PageParams, StackRoute } from './stack_driver';
+import type { PageParams, StackDriver, StackRoute } from './stack_driver';
 import type { WillPopSlot } from './will_pop';
 
 export type { PageParams } from './stack_driver';
@@ -18,10 +17,9 @@ export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown
 
 /**
  * The page stack of the inner root, over the routes of its driver (React Navigation's native
- * stack on the phones, a light host of views in the browser).
+ * stack on the phones, a light host of views in the browser: `navigation/host_driver`).
  */
-export class NavPageStack implements PageStack {
-  readonly driver = new HostDriver();
+export class NavPageStack<D extends StackDriver = StackDriver> implements PageStack {
   /** The addresses the pages' web views show. */
   readonly addresses = new PageAddresses();
   private readonly _pages = new Map<string, AttachedPage>();
@@ -30,6 +28,8 @@ export class NavPageStack implements PageStack {
   private readonly _contents = new Map<string, ReactElement>();
   private readonly _titles = new Map<string, string>();
   private _nextId = 1;
+
+  constructor(readonly driver: D) {}
 
   push(moduleId: string, routeArguments?: unknown): Promise<unknown> {
     return this._open(moduleId, routeArguments, (params) => this.driver.push(moduleId, params));

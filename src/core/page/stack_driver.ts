@@ -11,8 +11,9 @@ export type StackRoute = Readonly<{ key: string; name: string; params: PageParam
 
 /**
  * The stack of routes under the page stack: the few changes it makes and what it holds now.
- * On the phones it is React Navigation's state, drawn in its native stack (`host_driver.ts`);
- * in the browser a store of its own, drawn in plain views (`host_driver.web.ts`).
+ * On the phones it is React Navigation's state, drawn in its native stack
+ * (`navigation/host_driver.native.ts`); in the browser a store of its own, drawn in plain views
+ * (`navigation/host_driver.web.ts`).
  */
 export type StackDriver = {
   /** Whether the stack is mounted and takes changes. */
@@ -47,8 +48,3 @@ export type PageStackHostProps<D> = {
   /** Called after each change of the routes, once the pages of the new routes are drawn. */
   onStateChange(): void;
 };
-
-export function pageIdOf(params: object | undefined): string | undefined {
-  const pageId = (params as Partial<PageParams> | undefined)?.pageId;
-  return typeof pageId === 'string' ? pageId : undefined;
-}

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { builtInDesign } from '../../components/design_material/built_in_design';
 import { fakePlatform } from '../../platform/fake';
 import { testSettings } from '../../test/render_with_runtime';
-import { GlobalState } from '../global_state/global_state';
+import type { GlobalState } from '../global_state/global_state';
+import { createGlobalState } from '../../modules/module_states';
 import { StateController } from '../state_man/state_subject';
 import { RynContextValue, type RynContext } from './context';
 import type { ContentSliver } from './page';
@@ -67,7 +68,7 @@ describe('page base', () => {
   });
 
   it('resolves before the first paint and again, keeping the controller, when the context changes', async () => {
-    const globalState = new GlobalState({ platform: fakePlatform(), settings: testSettings });
+    const globalState = createGlobalState({ platform: fakePlatform(), settings: testSettings });
     const page = new CountingPage(() => sharedController);
     const context = makeContext(globalState);
     const view = await render(
@@ -98,7 +99,7 @@ describe('page base', () => {
         return list;
       }
     })(() => sharedController);
-    page.didChangeDependencies(makeContext(new GlobalState({ platform: fakePlatform(), settings: testSettings })));
+    page.didChangeDependencies(makeContext(createGlobalState({ platform: fakePlatform(), settings: testSettings })));
     list.push({ key: 'late', fillsRemaining: false, scrollsItself: false, child: <Text>دیر</Text> });
     expect(page.contentSlivers).toEqual([]);
   });

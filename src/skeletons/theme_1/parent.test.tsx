@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalState } from '../../core/global_state/global_state';
+import { createGlobalState } from '../../modules/module_states';
 import { RynContextValue, type RynContext } from '../../core/page/context';
 import { catalogue, type ModuleEntry } from '../../catalogue/catalogue';
 import { _MainState } from '../../modules/module_page';
 import { fakePlatform } from '../../platform/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
 import { testSettings } from '../../test/render_with_runtime';
-import { Parent, selectedIndexFor } from './parent';
+import { Parent } from './parent';
+import { selectedIndexFor } from '../../catalogue/frame_routes';
 
 const snackText =
   "برای استفاده از منو کشویی باید حداقل 5 آیتم در منو داشته باشید در غیر اینصورت از 'تنظیمات دکمه وسط' در طراحی منو، عملکرد دکمه را تغییر دهید";
@@ -15,7 +16,7 @@ const snackText =
 /** The frame of the module page of `entry`, over fakes; `menu` as the frame is given it. */
 async function renderFrame(entry: ModuleEntry, menu?: readonly ModuleEntry[]) {
   const platform = fakePlatform();
-  const globalState = new GlobalState({ platform, settings: testSettings });
+  const globalState = createGlobalState({ platform, settings: testSettings });
   const context: RynContext = { pageStack: fakePageStack(), platform, settings: testSettings, globalState: () => globalState };
   const page = new _MainState(entry, testSettings);
   page.didChangeDependencies(context);

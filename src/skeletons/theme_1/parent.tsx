@@ -11,7 +11,8 @@ import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { useWillPop } from '../../core/page/will_pop';
 import { fireRoute } from '../../core/router/router';
-import { catalogue, menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../catalogue/catalogue';
+import { menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../catalogue/catalogue';
+import { basePath } from '../../catalogue/frame_routes';
 import { appFontFamily } from '../../ryn_icons/fonts';
 import { Glyph } from '../../ryn_icons/glyph';
 import { frameIcon } from '../../ryn_icons/frame_icons';
@@ -45,22 +46,7 @@ const frame = {
   snackBarMillis: 8000,
 } as const;
 
-/** The base path of the route commands the frame fires (tabs and menu rows). */
-export const basePath = 'skeleton/theme_1/';
-
 const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
-
-const moduleIndex = new Map<string, number>(catalogue.map((entry) => [entry.id, entry.order]));
-
-/**
- * The module order of `moduleId` when it is the page's own module and one of the seven; -1
- * otherwise. Every page answers it as its `setSelectedIndex`; the tab bar asks it once per tab
- * to know which tab to mark.
- */
-export function selectedIndexFor(pageModuleId: string, moduleId: string): number {
-  if (moduleId !== pageModuleId) return -1;
-  return moduleIndex.get(pageModuleId) ?? -1;
-}
 
 /** A page the frame can draw: the page base plus the frame's own question. */
 export type ParentPage = RynStatefulPageState & { setSelectedIndex(moduleId: string): number };

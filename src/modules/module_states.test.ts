@@ -1,12 +1,12 @@
-import { testSettings } from '../../test/render_with_runtime';
-import { fakePlatform } from '../../platform/fake';
-import { catalogue, stateGetterName } from '../../catalogue/catalogue';
-import { HomeMainState } from '../../modules/home/state';
-import { MainState } from '../../modules/main_state';
-import { StateStatus } from '../state_man/state_status';
-import { GlobalState } from './global_state';
+import { testSettings } from '../test/render_with_runtime';
+import { fakePlatform } from '../platform/fake';
+import { catalogue, stateGetterName } from '../catalogue/catalogue';
+import { HomeMainState } from './home/state';
+import { MainState } from './main_state';
+import { StateStatus } from '../core/state_man/state_status';
+import { createGlobalState } from './module_states';
 
-const newGlobalState = () => new GlobalState({ platform: fakePlatform(), settings: testSettings });
+const newGlobalState = () => createGlobalState({ platform: fakePlatform(), settings: testSettings });
 
 describe('GlobalState', () => {
   it('has one getter per module, each making its controller once', () => {
