@@ -5,6 +5,10 @@ const expoConfig = require('eslint-config-expo/flat');
 // app runtime named beside them in scripts/native_modules.js are let through.
 const { platformLibraries } = require('./scripts/native_modules');
 
+// The floors of src/, bottom up (README, "Layers"): a folder imports from its own floor and the
+// floors below it, never from one above. The test support folder is above them all.
+const layers = ['platform', 'config', 'catalogue', 'ryn_icons', 'core', 'navigation', 'components', 'skeletons', 'modules', 'test_fixtures', 'start', 'test'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,6 +19,24 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+    },
+  },
+  {
+    // Tests are left out: a test may draw the app around the floor it tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    ignores: ['src/**/*.test.*', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: require('node:path').dirname(require.resolve('./package.json')),
+          zones: layers.slice(0, -1).map((layer, floor) => ({
+            target: `./src/${layer}`,
+            from: layers.slice(floor + 1).map((above) => `./src/${above}`),
+            message: `src/${layer}/ imports only from its own floor and those below it (README, "Layers").`,
+          })),
+        },
+      ],
     },
   },
   {
