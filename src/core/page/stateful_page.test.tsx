@@ -89,7 +89,7 @@ describe('page base', () => {
     expect(page.inits).toBe(2);
     expect(page.seenSlivers).toHaveLength(2);
     expect(page.seenSlivers[1]).not.toBe(page.seenSlivers[0]);
-    expect(page.seenSlivers[1]).toEqual(page.seenSlivers[0]);
+    expect(page.seenSlivers.map((slivers) => slivers.map((sliver) => sliver.key))).toEqual([['only'], ['only']]);
   });
 
   it('copies the sections, so a later change to the returned list does not reach the page', () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { Design } from '../design/design';
 import type { StateController } from '../state_man/state_subject';
@@ -26,10 +26,15 @@ export abstract class RynStatefulPageState<S extends StateController = StateCont
 
   /** The dependency-resolution step. */
   didChangeDependencies(context: RynContext): void {
-    const controller = this.coreGetRynStateController(context);
-    if (controller !== this.controller) this.controller = controller;
+    this.takeController(context);
     this.init();
     this.coreInit();
+  }
+
+  /** The module's controller, kept unless the lookup answers another object. */
+  takeController(context: RynContext): void {
+    const controller = this.coreGetRynStateController(context);
+    if (controller !== this.controller) this.controller = controller;
   }
 
   /** The page keeps its own copy of the module's sections. */
@@ -39,21 +44,24 @@ export abstract class RynStatefulPageState<S extends StateController = StateCont
 }
 
 /**
- * Makes the page's living part once and runs its dependency resolution before the first
- * paint, and again whenever the app context the page reads from above (the `GlobalState`
- * lookup, the page stack, the platform) is exchanged. Answers the page and the sections of
- * its latest resolution.
+ * Makes the page's living part once and runs its dependency resolution for the first render,
+ * and again whenever the app context the page reads from above (the `GlobalState` lookup, the
+ * page stack, the platform) is exchanged. Answers the page and the sections of its latest
+ * resolution, so the page's first commit draws its frame with its content.
+ *
+ * The controller and the sections are taken while rendering (a lookup that makes the
+ * controller once, and a copy); the module's set-up, which may start work of its own, runs
+ * after the commit, before the paint. A module's `slivers` therefore never read what its
+ * `init` does.
  */
 export function usePageState<P extends RynStatefulPageState>(create: () => P): [P, readonly ContentSliver[]] {
   const [page] = useState(create);
   const context = useRynContext();
-  const [slivers, setSlivers] = useState(page.contentSlivers);
-  useLayoutEffect(() => {
-    page.didChangeDependencies(context);
-    // The resolution runs the module's set-up, which must not run during render; the page is
-    // then built once more, before the first paint, with the sections it produced.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSlivers(page.contentSlivers);
+  const slivers = useMemo(() => {
+    page.takeController(context);
+    page.coreInit();
+    return page.contentSlivers;
   }, [page, context]);
+  useLayoutEffect(() => page.init(), [page, context]);
   return [page, slivers];
 }
