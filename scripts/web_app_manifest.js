@@ -14,7 +14,7 @@ const appIcon = 'assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png';
 
 const iconDir = 'assets/icons';
 
-/** The manifest's fields; colours are the frame's (src/skeletons/theme_1/parent.tsx). */
+/** The manifest's fields; colours are the frame's (src/skeletons/theme_1/frame_style.ts). */
 const webApp = Object.freeze({
   // The app's own name, as the drawer's header and the document title give it: a name, not a
   // word to translate.

@@ -1,52 +1,27 @@
-import { useId, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { useId, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { menuModules, moduleCommand, type ModuleEntry } from '../../catalogue/catalogue';
+import { basePath } from '../../catalogue/frame_routes';
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
 import { SnackBarHost, useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
-import { appName } from '../../core/page/document_title';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
-import { useWillPop } from '../../core/page/will_pop';
 import { fireRoute } from '../../core/router/router';
-import { menuModules, moduleCommand, tabModules, type ModuleEntry } from '../../catalogue/catalogue';
-import { basePath } from '../../catalogue/frame_routes';
-import { appFontFamily } from '../../ryn_icons/fonts';
-import { Glyph } from '../../ryn_icons/glyph';
-import { frameIcon } from '../../ryn_icons/frame_icons';
 import { useShellHandOver } from './app_shell';
-import { CentreButton } from './centre_button';
+import { DrawerHeader } from './drawer_header';
 import { EndDrawer } from './end_drawer';
-import { AppBarTitle, FixedAppBar, preferredSize } from './fixed_app_bar';
-import { ModernMatNavTabs, type ModernMatNavTab } from './modern_mat_nav_tab';
-import { NotchedBar, centreButtonSize } from './notched_bar';
+import { FixedAppBar, AppBarTitle, preferredSize } from './fixed_app_bar';
+import { FrameBottomBar } from './frame_bottom_bar';
+import { FrameContent } from './frame_content';
+import { frame } from './frame_style';
+import { frameTabs } from './frame_tabs';
+import { MenuRow } from './menu_row';
 import { RynModernSideMenu, sideMenuWidth } from './ryn_modern_side_menu';
-
-/** The skeleton's own colours and sizes. */
-const frame = {
-  pageBackground: 0xfffcfcfc,
-  appBarBackground: 0xff792fbe,
-  appBarIconColor: 0xffffffff,
-  titleColor: 0xffffffff,
-  tabBarBackground: 0xff792fbe,
-  tabColor: 0xffffffff,
-  selectedTabColor: 0xff48d6d2,
-  tabIconSize: 24,
-  sideMenuBackground: 0xff792fbe,
-  headerBackground: 0xffffffff,
-  headerTextColor: 0xff080101,
-  headerNameSize: 18,
-  headerDetailSize: 12,
-  rowIconSize: 26,
-  rowIconColor: 0xffffffff,
-  rowTextSize: 16,
-  rowTextColor: 0xffffffff,
-  snackBarMillis: 8000,
-} as const;
-
-const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
+import { useSideMenu } from './use_side_menu';
 
 /** A page the frame can draw: the page base plus the frame's own question. */
 export type ParentPage = RynStatefulPageState & { setSelectedIndex(moduleId: string): number };
@@ -70,73 +45,36 @@ export function Parent(props: Props) {
 function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   const context = useRynContext();
   const snackBar = useSnackBar();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useSideMenu(page.scaffoldKey);
   const centreButton = useRef<HostInstance>(null);
   const firstRow = useRef<HostInstance>(null);
   const menuId = useId();
   const insets = useSafeAreaInsets();
-  useShellHandOver();
-  // An open side menu is the first thing a back gesture closes.
-  useWillPop(
-    drawerOpen
-      ? async () => {
-          setDrawerOpen(false);
-          return false;
-        }
-      : null,
-  );
   const { width } = useWindowDimensions();
-  const { design, moduleId } = page;
-
-  useImperativeHandle(page.scaffoldKey, () => ({
-    openEndDrawer: () => setDrawerOpen(true),
-    closeDrawer: () => setDrawerOpen(false),
-  }));
+  useShellHandOver();
+  const { design, actions } = page;
 
   const open = (entry: ModuleEntry) => fireRoute(basePath, context, design, moduleCommand(entry.id));
-
-  const tabs: ModernMatNavTab[] = tabModules.map((entry) => {
-    const iconData = frameIcon(entry.icon);
-    return {
-      icon: <Glyph icon={iconData} size={frame.tabIconSize} color={cssColor(frame.tabColor)} />,
-      iconData,
-      iconSize: frame.tabIconSize,
-      label: entry.title,
-      onTap: () => {
-        if (entry.id !== moduleId) open(entry);
-      },
-      selectedIndex: page.setSelectedIndex(entry.id),
-      showSelected: true,
-    };
-  });
-
   const rows = menu.map((entry, index) => (
     <MenuRow
       key={entry.id}
       ref={index === 0 ? firstRow : undefined}
       entry={entry}
       onPress={() => {
-        setDrawerOpen(false);
+        setMenuOpen(false);
         open(entry);
       }}
     />
   ));
-
+  // Without menu rows the centre button says so in the snack bar.
   const onCentrePress = () => {
-    if (rows.length > 0) {
-      page.scaffoldKey.current?.openEndDrawer();
-      return;
+    if (rows.length > 0) page.scaffoldKey.current?.openEndDrawer();
+    else {
+      const { alignmentOptions, snackBarOptions } = design;
+      snackBar.show(<RynSnackBarWithoutBtn alignmentOptions={alignmentOptions} snackBarOptions={snackBarOptions} duration={frame.snackBarMillis} />);
     }
-    snackBar.show(
-      <RynSnackBarWithoutBtn
-        alignmentOptions={design.alignmentOptions}
-        snackBarOptions={design.snackBarOptions}
-        duration={frame.snackBarMillis}
-      />,
-    );
   };
 
-  const actions = page.actions;
   const body = (
     <View style={styles.page}>
       {/* The app bar's colour runs on under the status bar and the display cut-out. */}
@@ -147,32 +85,14 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
         backgroundColor={frame.appBarBackground}
         iconColor={frame.appBarIconColor}
       />
-      <Content page={page} contentSlivers={contentSlivers} />
-      {/* Tall enough to hold the centre button that rises above the bar, so that the whole button
-          lies inside its parent and takes its touches; the rest lets touches through. */}
-      <View style={styles.bottom} pointerEvents="box-none">
-        <NotchedBar>
-          <ModernMatNavTabs
-            tabs={tabs}
-            labelColor={frame.tabColor}
-            selectedLabelColor={frame.selectedTabColor}
-            iconColor={frame.tabColor}
-            selectedIconColor={frame.selectedTabColor}
-            backgroundColor={frame.tabBarBackground}
-            centre={
-              <CentreButton
-                ref={centreButton}
-                accessibilityLabel="منو"
-                menu={rows.length > 0 ? { id: menuId, open: drawerOpen } : undefined}
-                color={design.mainOptions.accentColor}
-                iconColor={design.mainOptions.onAccentColor}
-                icon={frameIcon('fa_th_large')}
-                onPress={onCentrePress}
-              />
-            }
-          />
-        </NotchedBar>
-      </View>
+      <FrameContent page={page} contentSlivers={contentSlivers} />
+      <FrameBottomBar
+        tabs={frameTabs(page, open)}
+        centreButton={centreButton}
+        menu={rows.length > 0 ? { id: menuId, open: menuOpen } : undefined}
+        design={design}
+        onCentrePress={onCentrePress}
+      />
       {/* Under the bar, the system's navigation area in the bar's colour. */}
       <View style={{ height: insets.bottom, backgroundColor: cssColor(frame.tabBarBackground) }} />
     </View>
@@ -182,143 +102,21 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
   return (
     <EndDrawer
       id={menuId}
-      open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
-      onClose={() => setDrawerOpen(false)}
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
       drawerWidth={sideMenuWidth(width)}
       initialFocus={firstRow}
       returnFocus={centreButton}
       edgeTop={insets.top + preferredSize.height}
       edgeBottom={preferredSize.height + insets.bottom}
-      drawer={
-        <RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />
-      }
+      drawer={<RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />}
     >
       {body}
     </EndDrawer>
   );
 }
 
-function Content({ page, contentSlivers }: { page: RynStatefulPageState; contentSlivers: readonly ContentSliver[] }) {
-  // Sections that fill the rest of the height and scroll by themselves need no outer scrolling.
-  const fixed = contentSlivers.every((sliver) => sliver.fillsRemaining && sliver.scrollsItself);
-  const sections = contentSlivers.map((sliver) => (
-    <View key={sliver.key} style={sliver.fillsRemaining ? styles.fill : undefined}>
-      {sliver.child}
-    </View>
-  ));
-  // The content area is the page's main landmark.
-  if (fixed) {
-    return (
-      <View role="main" style={styles.fill}>
-        {sections}
-      </View>
-    );
-  }
-  return (
-    <View role="main" style={styles.fill}>
-      {/* The page's scroll controller is a ref object handed to the scroll view, not read here. */}
-      {/* The content's end scrolls clear of the centre button, which rises over the content. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
-        {sections}
-      </ScrollView>
-    </View>
-  );
-}
-
-function MenuRow({ ref, entry, onPress }: { ref?: Ref<HostInstance>; entry: ModuleEntry; onPress: () => void }) {
-  return (
-    <Pressable
-      ref={ref}
-      accessibilityRole="menuitem"
-      accessibilityLabel={entry.title}
-      onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      <Glyph icon={frameIcon(entry.icon)} size={frame.rowIconSize} color={cssColor(frame.rowIconColor)} />
-      {/* The row grows with its text: a label too long for the row's width goes under the icon, whole. */}
-      <Text style={styles.rowText}>
-        {entry.title}
-      </Text>
-    </Pressable>
-  );
-}
-
-function DrawerHeader(): ReactElement {
-  const inert = () => undefined;
-  return (
-    <View style={styles.header}>
-      <View style={styles.avatar}>
-        <Image source={avatar} style={styles.avatarImage} accessibilityIgnoresInvertColors />
-      </View>
-      <Text onPress={inert} style={[styles.headerLine, { fontSize: frame.headerNameSize }]}>
-        {appName}
-      </Text>
-      <Text onPress={inert} style={[styles.headerLine, { fontSize: frame.headerDetailSize }]}>
-        {''}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(frame.pageBackground) },
-  fill: { flex: 1 },
-  scrolled: { flexGrow: 1, paddingBottom: centreButtonSize / 2 },
-  bottom: {
-    height: preferredSize.height + centreButtonSize / 2,
-    marginTop: -centreButtonSize / 2,
-    justifyContent: 'flex-end',
-  },
-  // The menu lays its rows out right to left, so the leading icon comes first, at the right.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    // The line (or the two lines of a label moved under its icon) in the row's middle.
-    alignContent: 'center',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    columnGap: 32,
-    rowGap: 4,
-  },
-  rowPressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
-  rowText: {
-    flexGrow: 1,
-    flexShrink: 1,
-    fontFamily: appFontFamily,
-    fontSize: frame.rowTextSize,
-    color: cssColor(frame.rowTextColor),
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
-  header: {
-    backgroundColor: cssColor(frame.headerBackground),
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    alignItems: 'flex-end',
-  },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-    marginBottom: 8,
-  },
-  avatarImage: { width: '100%', height: '100%' },
-  headerLine: {
-    alignSelf: 'stretch',
-    fontFamily: appFontFamily,
-    fontWeight: 'normal',
-    color: cssColor(frame.headerTextColor),
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    minHeight: 16,
-  },
 });
-

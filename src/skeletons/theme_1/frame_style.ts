@@ -1,0 +1,21 @@
+/** The skeleton's own colours and sizes. */
+export const frame = {
+  pageBackground: 0xfffcfcfc,
+  appBarBackground: 0xff792fbe,
+  appBarIconColor: 0xffffffff,
+  titleColor: 0xffffffff,
+  tabBarBackground: 0xff792fbe,
+  tabColor: 0xffffffff,
+  selectedTabColor: 0xff48d6d2,
+  tabIconSize: 24,
+  sideMenuBackground: 0xff792fbe,
+  headerBackground: 0xffffffff,
+  headerTextColor: 0xff080101,
+  headerNameSize: 18,
+  headerDetailSize: 12,
+  rowIconSize: 26,
+  rowIconColor: 0xffffffff,
+  rowTextSize: 16,
+  rowTextColor: 0xffffffff,
+  snackBarMillis: 8000,
+} as const;
