@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import RNWebView from 'react-native-webview';
 import type {
   FileDownloadEvent,
@@ -16,13 +16,11 @@ import type {
 
 import { createDownloadBridge, originOf } from './download_bridge';
 import { spokenPageTitle } from './page_title';
-import { pullReportOf, pullReportScript } from './pull_report';
+import { pullReportScript } from './pull_report';
+import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
-
-/** The part of a scroll event this adapter reads. */
-type ScrollOffsetEvent = { nativeEvent: { contentOffset: { y: number } } };
 
 /** The part of the library's ref this adapter uses. */
 type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
@@ -65,9 +63,8 @@ export function WebView({
   const page = useRef({ finishPending: true, canGoBack: false, url });
   const [bridge] = useState(() => createDownloadBridge());
   const aroundAndroid = Platform.OS === 'android';
-  // Android's web view has no pull to refresh of its own: a refresh control around it takes the
-  // pull while the web view is scrolled to its top, unless the page says the touch may not pull.
-  const [pull, setPull] = useState({ atTop: true, touchMayPull: true });
+  // Android's web view has no pull to refresh of its own: a refresh control around it.
+  const pull = usePullToRefresh();
   // Android runs the script "before content loaded" as the page starts, which can miss the page
   // (it may run in the page being left); the same script after the load, which installs nothing
   // twice, makes up for it. iOS runs both at their moments in the page.
@@ -94,8 +91,7 @@ export function WebView({
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     page.current.finishPending = true;
     page.current.url = nativeEvent.url;
-    // A new page has had no touch yet.
-    if (aroundAndroid && nativeEvent.loading) setPull((current) => ({ ...current, touchMayPull: true }));
+    if (aroundAndroid && nativeEvent.loading) pull.pageStarted();
     onPageStarted(nativeEvent.url);
     // A history change inside a page that has already loaded (Android reports these as starts) is done at once.
     if (!nativeEvent.loading) finished(nativeEvent.url);
@@ -124,13 +120,7 @@ export function WebView({
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const frameUrl = nativeEvent.url;
     const pageOrigin = originOf(page.current.url);
-    if (aroundAndroid && pageOrigin !== null && originOf(frameUrl) === pageOrigin) {
-      const touchMayPull = pullReportOf(nativeEvent.data);
-      if (touchMayPull !== null) {
-        setPull((current) => ({ ...current, touchMayPull }));
-        return;
-      }
-    }
+    if (aroundAndroid && pageOrigin !== null && originOf(frameUrl) === pageOrigin && pull.report(nativeEvent.data)) return;
     const download = bridge.downloadOf({ data: nativeEvent.data, frameUrl }, page.current.url);
     if (download) onDownload(download);
   };
@@ -190,22 +180,15 @@ export function WebView({
       onHttpError={onHttpError}
       pullToRefreshEnabled
       nestedScrollEnabled={aroundAndroid}
-      onScroll={
-        aroundAndroid ? ({ nativeEvent }: ScrollOffsetEvent) => setPull((current) => ({ ...current, atTop: nativeEvent.contentOffset.y <= 0 })) : undefined
-      }
+      onScroll={aroundAndroid ? pull.onScroll : undefined}
     />
   );
   if (!aroundAndroid) return view;
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      nestedScrollEnabled
-      refreshControl={<RefreshControl refreshing={false} enabled={pull.atTop && pull.touchMayPull} onRefresh={() => native.current?.reload()} />}
-    >
+    <PullToRefresh pullable={pull.pullable} onRefresh={() => native.current?.reload()}>
       {view}
-    </ScrollView>
+    </PullToRefresh>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, grow: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
