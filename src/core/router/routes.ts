@@ -113,7 +113,10 @@ function defaultRoutes(): [string, RouteEntry][] {
   ];
 }
 
-/** Additions to the built-in tables, for a configuration that registers its own. */
+/**
+ * Additions to the built-in tables, for a configuration that registers its own. This one
+ * registers none; they are there because the route table's contract has them.
+ */
 export type RouteTableAdditions = Readonly<{
   shortCallCommands?: Iterable<string>;
   routes?: Iterable<readonly [string, RouteEntry]>;
