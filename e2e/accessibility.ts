@@ -1,8 +1,8 @@
 // The accessibility check of the browser suite: axe-core with every rule tag (WCAG 2.0, 2.1
 // and 2.2 A and AA, and the best practices) on the app's page as it is shown. Every violation
 // fails, of any impact, each printed with its rule and its nodes; so does every result axe
-// leaves for review ("incomplete"), except the few listed in `reviewed` with the reason the
-// README's accessibility section gives. The agency site inside the web view is not the app's
+// leaves for review ("incomplete"), except the few listed in `reviewed` with the reason
+// docs/accessibility.md gives. The agency site inside the web view is not the app's
 // and is not checked.
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -15,8 +15,8 @@ type Violation = Results['violations'][number];
 
 /**
  * Results axe leaves for review on the app's pages that a person has checked, each by its rule
- * and the part of the page it is in (a selector the node lies inside), with the reason the
- * README's accessibility section gives.
+ * and the part of the page it is in (a selector the node lies inside), with the reason
+ * docs/accessibility.md gives.
  */
 export const reviewed: readonly Readonly<{ rule: string; within: string; why: string }>[] = [
   {

@@ -8,7 +8,7 @@
 //
 // The settings come from the environment or a .env file, as for a build. The files go to
 // <output dir>/.well-known/; the agency serves both, as they are, from /.well-known/ on the
-// site's host and on its "www." twin (see the README, "Links into the app").
+// site's host and on its "www." twin (see docs/links.md).
 
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
