@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useRynContext } from '../core/page/context';
 import { PageAddressReport } from '../core/page/page_addresses';
+import { PageDepthValue } from '../core/page/page_depth';
 import type { NavPageStack } from '../core/page/nav_page_stack';
 import type { PageChrome } from '../core/page/stack_driver';
 import { usePageState } from '../core/page/stateful_page';
@@ -25,6 +26,7 @@ export function Main({ entry, pageStack, pageId, startAddress, chrome }: Props) 
   const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings, startAddress));
   const [slot] = useState(() => new WillPopSlot());
   const [reportAddress] = useState(() => (url: string) => pageStack.addresses.report(pageId, url));
+  const [depth] = useState(() => ({ depths: pageStack.depths, pageId }));
   useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);
   // iOS's swipe back pops the page without asking it: off while the page handles back itself.
   useEffect(() => {
@@ -35,7 +37,9 @@ export function Main({ entry, pageStack, pageId, startAddress, chrome }: Props) 
   return (
     <WillPopSlotValue.Provider value={slot}>
       <PageAddressReport.Provider value={reportAddress}>
-        <Parent page={page} contentSlivers={contentSlivers} />
+        <PageDepthValue.Provider value={depth}>
+          <Parent page={page} contentSlivers={contentSlivers} />
+        </PageDepthValue.Provider>
       </PageAddressReport.Provider>
     </WillPopSlotValue.Provider>
   );

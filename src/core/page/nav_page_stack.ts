@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { PageAddresses } from './page_addresses';
 import { HostDriver } from './host_driver';
+import { PageDepths } from './page_depth';
 import type { PageStack } from './page_stack';
 import type { PageParams, StackRoute } from './stack_driver';
 import type { WillPopSlot } from './will_pop';
@@ -24,6 +25,8 @@ export class NavPageStack implements PageStack {
   readonly driver = new HostDriver();
   /** The addresses the pages' web views show. */
   readonly addresses = new PageAddresses();
+  /** How deep each page lies in the stack. */
+  readonly depths = new PageDepths();
   private readonly _pages = new Map<string, AttachedPage>();
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
@@ -128,6 +131,7 @@ export class NavPageStack implements PageStack {
       complete(result);
     }
     this.addresses.stackChanged(present);
+    this.depths.stackChanged(this.routes().map((route) => route.params.pageId));
   }
 
   private _open(

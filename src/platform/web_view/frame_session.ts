@@ -5,7 +5,7 @@ import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation, type BlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
-import type { NavigationDecision, ReloadOutcome } from './types';
+import type { KeptWebView, NavigationDecision, ReloadOutcome } from './types';
 
 /** What the frame reports to its web view. */
 export type FrameCallbacks = {
@@ -249,6 +249,27 @@ export class FrameSession {
 
   canGoBack(): boolean {
     return this.sameOrigin && this.history.canGoBack();
+  }
+
+  /** The history and the shown page's scroll, as far as the frame lets them be read. */
+  kept(): KeptWebView {
+    const view = this.sameOrigin ? this.view() : null;
+    let scroll: ScrollPosition | null = null;
+    try {
+      scroll = view ? scrollOf(view) : null;
+    } catch {
+      // The frame shows a page it cannot read (the browser's error page, another host's).
+    }
+    return { entries: this.sameOrigin ? this.history.urls() : [this.url], scroll };
+  }
+
+  /** Scrolls the page the frame shows to `scroll`, when the frame lets it. */
+  scrollTo(scroll: ScrollPosition): void {
+    try {
+      this.view()?.scrollTo(scroll.x, scroll.y);
+    } catch {
+      // Another site's page: its scroll is its own.
+    }
   }
 
   goBack(): void {
