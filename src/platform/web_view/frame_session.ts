@@ -182,6 +182,11 @@ export class FrameSession {
   private formFailed = false;
   /** For a page of another origin: the tab's history length at its last load, and the entries its pages added. */
   private readonly otherOrigin = { length: 0, added: 0 };
+  /**
+   * Where the shown page was last scrolled while its frame was drawn: a frame under another
+   * page (display: none) reads as scrolled to the top.
+   */
+  private shownScroll: ScrollPosition = { x: 0, y: 0 };
   /** The window this frame's page was opened as, when a page of the site opened it. */
   readonly openedAs: OpenedWindow | null;
 
@@ -243,6 +248,7 @@ export class FrameSession {
     this.watched.add(page);
     this.formOnItsWay = false;
     this.formFailed = false;
+    this.shownScroll = { x: 0, y: 0 };
     this.history.loaded(page.location.href);
     this.watch(page);
   }
@@ -253,14 +259,8 @@ export class FrameSession {
 
   /** The history and the shown page's scroll, as far as the frame lets them be read. */
   kept(): KeptWebView {
-    const view = this.sameOrigin ? this.view() : null;
-    let scroll: ScrollPosition | null = null;
-    try {
-      scroll = view ? scrollOf(view) : null;
-    } catch {
-      // The frame shows a page it cannot read (the browser's error page, another host's).
-    }
-    return { entries: this.sameOrigin ? this.history.urls() : [this.url], scroll };
+    if (!this.sameOrigin) return { entries: [this.url], scroll: null };
+    return { entries: this.history.urls(), scroll: this.shownScroll };
   }
 
   /** Scrolls the page the frame shows to `scroll`, when the frame lets it. */
@@ -521,6 +521,13 @@ export class FrameSession {
     };
     this.openedAs?.enter(view);
     this.keepHistoryCalls(view, page);
+    view.addEventListener(
+      'scroll',
+      () => {
+        if (this.frame?.contentWindow === view && this.frame.clientHeight > 0) this.shownScroll = scrollOf(view);
+      },
+      { passive: true },
+    );
     const titles = new MutationObserver(() => this.callbacks().onTitle(page.title.trim()));
     // A page watched as it starts may have no element yet: its titles are followed once it has.
     const followTitles = () => {
