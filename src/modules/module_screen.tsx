@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { useRynContext } from '../core/page/context';
 import { PageAddressReport } from '../core/page/page_addresses';
-import { PageDepthValue } from '../core/page/page_depth';
 import type { NavPageStack } from '../core/page/nav_page_stack';
 import type { PageChrome } from '../core/page/stack_driver';
 import { usePageState } from '../core/page/stateful_page';
 import { WillPopSlot, WillPopSlotValue } from '../core/page/will_pop';
 import { Parent } from '../skeletons/theme_1/parent';
 import type { ModuleEntry } from './catalogue';
+import { KeptPage } from './kept_page';
 import { _MainState } from './module_page';
 
 type Props = {
@@ -37,9 +37,9 @@ export function Main({ entry, pageStack, pageId, startAddress, chrome }: Props) 
   return (
     <WillPopSlotValue.Provider value={slot}>
       <PageAddressReport.Provider value={reportAddress}>
-        <PageDepthValue.Provider value={depth}>
+        <KeptPage depth={depth}>
           <Parent page={page} contentSlivers={contentSlivers} />
-        </PageDepthValue.Provider>
+        </KeptPage>
       </PageAddressReport.Provider>
     </WillPopSlotValue.Provider>
   );

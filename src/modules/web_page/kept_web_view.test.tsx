@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { catalogue } from '../catalogue';
 import { openApp, settle } from '../../test/render_with_runtime';
-import { liveWebViewPages } from './kept_web_view';
+import { livePages } from '../../core/page/page_depth';
 
 // On the phones' own page stack (React Navigation's native stack), with the fake web view:
 // each page's web view is labelled with the address it was made with.
@@ -14,8 +14,8 @@ const [home, search, , , about, contact] = catalogue;
 const liveWebViews = () =>
   screen.queryAllByLabelText(/^https:\/\/agency\.test\//, { includeHiddenElements: true }).map((view) => view.props.accessibilityLabel as string);
 
-describe('web views of pages deep in the stack', () => {
-  it('are released beyond the bound and made again on the same page, scrolled back, with back through the history they had', async () => {
+describe('module pages deep in the stack', () => {
+  it('release their frame and web view beyond the bound and draw them again on the same page, scrolled back, with back through the history it had', async () => {
     const app = await openApp();
     const step = async (run: () => void) => {
       await act(async () => run());
@@ -29,7 +29,9 @@ describe('web views of pages deep in the stack', () => {
     const pushed = [search, about, contact, search];
     for (const entry of pushed) await step(() => void app.pageStack.push(entry!.id));
     expect(liveWebViews()).toEqual([`${site}/app-about/`, `${site}/app-contact/`, `${site}/app-melk/`]);
-    expect(liveWebViews()).toHaveLength(liveWebViewPages);
+    expect(liveWebViews()).toHaveLength(livePages);
+    // The released pages' frames go with their web views: one app bar title for each page drawn.
+    expect(screen.queryAllByRole('heading', { includeHiddenElements: true })).toHaveLength(livePages);
 
     await step(() => app.pageStack.pop());
     await step(() => app.pageStack.pop());

@@ -1,64 +1,66 @@
-import { useRef, useState, type RefObject } from 'react';
+import { createContext, useContext, useRef, useState, type RefObject } from 'react';
 
 import { useRynContext } from '../../core/page/context';
-import { usePageDepthChanges } from '../../core/page/page_depth';
+import { livePages, usePageDepthChanges } from '../../core/page/page_depth';
 import type { ScrollOffset, WebViewHandle } from '../../platform/web_view/types';
 
-/**
- * How many pages of the stack, from the top down, keep a live web view. A page deeper than
- * that releases its web view (its document in the browser, its WebView on the phones) and
- * makes a new one when it comes back within the bound.
- */
-export const liveWebViewPages = 3;
+/** What a released web view held: the page it showed, scrolled where, and the pages before it, oldest first. */
+type KeptView = { readonly url: string; readonly scroll: ScrollOffset | null; readonly behind: readonly string[] };
+
+/** A page's hold on what its web view held while the page's content is released (see `KeptPage`). */
+export class WebViewKeeping {
+  private _kept: KeptView | null = null;
+
+  /** What the web view held when the page's content was last released; none before. */
+  get kept(): KeptView | null {
+    return this._kept;
+  }
+
+  keep(view: KeptView): void {
+    this._kept = view;
+  }
+}
+
+export const WebViewKeepingValue = createContext<WebViewKeeping | null>(null);
 
 /** The web view to make: its page, where that page was scrolled, and a new generation for each new view. */
 type ViewAt = { readonly generation: number; readonly url: string; readonly scroll: ScrollOffset | null };
 
 /**
- * The page's web view over its life: made on the module's page; released when the page lies
- * deeper in the stack than `liveWebViewPages` and made again, on the page it showed, scrolled
- * where it was, when the page comes back; made again too when its renderer has ended. The pages
- * before a new view's first one are kept here, and back goes through them after the view's own.
- * `handle` is the web view's controller; `madeAgain` is told of every new view (which shows
- * the loader until its page finishes).
+ * The page's web view over its life: made on the module's page, or on what the page's keeping
+ * holds when its content comes back after a release (the page it showed, scrolled where it was);
+ * made again when its renderer has ended. As the page goes deeper in the stack than `livePages`
+ * (its content is then released), what the view holds goes to the keeping. The pages before a
+ * new view's first one are kept here, and back goes through them after the view's own.
+ * `handle` is the web view's controller; `madeAgain` is told of every new view made in place of
+ * another (which shows the loader until its page finishes).
  */
 export function useKeptWebView(pageUrl: string, handle: RefObject<WebViewHandle | null>, madeAgain: () => void) {
   const { debugLog } = useRynContext().platform;
-  const [view, setView] = useState<ViewAt>({ generation: 0, url: pageUrl, scroll: null });
-  const [live, setLive] = useState(true);
-  const released = useRef(false);
+  const keeping = useContext(WebViewKeepingValue);
+  const [start] = useState(() => keeping?.kept ?? { url: pageUrl, scroll: null, behind: [] });
+  const [view, setView] = useState<ViewAt>({ generation: 0, url: start.url, scroll: start.scroll });
   /** The pages before the view's own first one, oldest first. */
-  const behind = useRef<string[]>([]);
-  const lastShown = useRef(pageUrl);
+  const behind = useRef([...start.behind]);
+  const lastShown = useRef(start.url);
 
   const controller = (): WebViewHandle => {
     if (!handle.current) throw new Error('The web view controller is read before the web view is set up');
     return handle.current;
   };
-  const makeAgain = (url: string, scroll: ScrollOffset | null) => {
-    setView((current) => ({ generation: current.generation + 1, url, scroll }));
+  const makeAgain = (url: string) => {
+    setView((current) => ({ generation: current.generation + 1, url, scroll: null }));
     madeAgain();
   };
 
   usePageDepthChanges((depth) => {
-    const beyond = depth >= liveWebViewPages;
-    if (beyond && !released.current && handle.current) {
-      const { entries, scroll } = handle.current.kept();
-      behind.current.push(...entries.slice(0, -1));
-      released.current = true;
-      setView((current) => ({ generation: current.generation + 1, url: entries.at(-1) ?? lastShown.current, scroll }));
-      setLive(false);
-    } else if (!beyond && released.current) {
-      released.current = false;
-      setLive(true);
-      madeAgain();
-    }
+    if (depth < livePages || !keeping || !handle.current) return;
+    const { entries, scroll } = handle.current.kept();
+    keeping.keep({ url: entries.at(-1) ?? lastShown.current, scroll, behind: [...behind.current, ...entries.slice(0, -1)] });
   });
 
   return {
     controller,
-    /** Whether the web view is there (else a placeholder stands in its place). */
-    live,
     view,
     /** The view finished showing `url`. */
     shown: (url: string) => {
@@ -67,14 +69,14 @@ export function useKeptWebView(pageUrl: string, handle: RefObject<WebViewHandle 
     /** The view's renderer has ended: a new view on the page it last showed. */
     rendererGone: (reason: string) => {
       debugLog.print(`Web view renderer gone (${reason}): the page is loaded again`);
-      makeAgain(lastShown.current, null);
+      makeAgain(lastShown.current);
     },
     canGoBack: async () => (await controller().canGoBack()) || behind.current.length > 0,
     goBack: async () => {
       const webView = controller();
       if (await webView.canGoBack()) return webView.goBack();
       const previous = behind.current.pop();
-      if (previous !== undefined) makeAgain(previous, null);
+      if (previous !== undefined) makeAgain(previous);
     },
   };
 }

@@ -1,5 +1,4 @@
 import { useContext, useId, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
@@ -34,8 +33,8 @@ export type WebViewContainerProps = {
  * loader while a page loads, the offline view when a page fails or finishes without a
  * connection, the page's navigations sent where they belong (`useSiteNavigation`), downloads
  * handed to the share sheet on the phones, and back through the page's own history. The web
- * view is made again when its renderer ends, and released while the page lies deep in the stack
- * (`useKeptWebView`).
+ * view is made again when its renderer ends, and on what it held when the page's content comes
+ * back after a release (`useKeptWebView`).
  */
 export function WebViewContainer({ url, design, title, openOnMobile, moduleId }: WebViewContainerProps) {
   const { WebView } = useRynContext().platform;
@@ -56,37 +55,29 @@ export function WebViewContainer({ url, design, title, openOnMobile, moduleId }:
     loading.finished();
     checkHistory();
   };
-  const backgroundColor = cssColor(design.mainOptions.backgroundColor);
 
   // The web view stays mounted under the offline view, so that it keeps its page for a retry.
   return (
     <KeyboardRoom>
       <WebViewLayers shownView={shownView} hidden={!_isConnected} loading={_isLoadingPage} design={design}>
-        {kept.live ? (
-          <WebView
-            key={`${_webViewKey}-${kept.view.generation}`}
-            ref={_controller}
-            url={kept.view.url}
-            initialScroll={kept.view.scroll}
-            title={title}
-            hidden={!_isConnected}
-            javaScriptEnabled
-            backgroundColor={backgroundColor}
-            {...navigation}
-            onDownload={onDownload}
-            onPageStarted={loading.loading}
-            onPageFinished={onPageFinished}
-            onResourceError={loading.failed}
-            onRendererGone={kept.rendererGone}
-          />
-        ) : (
-          // A page deep in the stack: a plain stand-in for the web view it released.
-          <View style={[styles.fill, { backgroundColor }]} />
-        )}
+        <WebView
+          key={`${_webViewKey}-${kept.view.generation}`}
+          ref={_controller}
+          url={kept.view.url}
+          initialScroll={kept.view.scroll}
+          title={title}
+          hidden={!_isConnected}
+          javaScriptEnabled
+          backgroundColor={cssColor(design.mainOptions.backgroundColor)}
+          {...navigation}
+          onDownload={onDownload}
+          onPageStarted={loading.loading}
+          onPageFinished={onPageFinished}
+          onResourceError={loading.failed}
+          onRendererGone={kept.rendererGone}
+        />
       </WebViewLayers>
       {_isConnected ? null : <OfflineView design={design} onRetry={retry} />}
     </KeyboardRoom>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
