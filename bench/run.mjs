@@ -7,6 +7,7 @@
 //   same stand-in page (/app/) opened alone, in alternating runs with fresh browser contexts,
 //   at 1× and 4× CPU throttling; the time to the home page's title in the same app runs.
 // - The JS heap per pushed page after forced garbage collection, and after popping them all.
+// - Memory with 0 to 50 pushed pages: heap, DOM nodes, documents and frames (bench/memory.mjs).
 // - The start as a slow phone network has it (bench/start.mjs): visits 1–3 (cold, then warm),
 //   long tasks and total blocking time at 4× CPU, touch-input CPU over the content, a start
 //   without a connection; and a Lighthouse run on the same Chromium.
@@ -24,6 +25,7 @@ import { freePort, startServer } from '../e2e/server.mjs';
 import { demoPanel, loopbackSettings, projectDir } from '../scripts/export_web.mjs';
 import { aloneRun, appRun, floorRun, heapRun } from './browser.mjs';
 import { exportAndMeasure, writeBlankApp } from './bundles.mjs';
+import { memoryRows, memoryRun } from './memory.mjs';
 import {
   frameAlonePage,
   lighthouseRun,
@@ -126,11 +128,12 @@ async function measureBrowser(runs) {
     const started = Date.now();
     const heap = await attempt(() => heapRun(browser, appUrl, { pages: heapPages, rounds: heapRounds }));
     console.log(`measured the heap in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const memory = await attempt(() => memoryRun(browser, appUrl), 600_000);
     const start = await measureStart(browser, appUrl, siteUrl, Math.max(3, Math.ceil(runs / 3)));
     await browser.close();
     browser = null;
     start.lighthouse = await measureLighthouse(chromium, server.port, appUrl);
-    return { paint, heap, start };
+    return { paint, heap, memory, start };
   } catch (error) {
     return { error: firstLine(error) };
   } finally {
@@ -305,7 +308,7 @@ function browserRows(browserFigures, runs, notes) {
     rows.push([`time to the home title, ${rate}× CPU`, title ? msRange(title) : 'failed', '–', '–']);
   }
   const { heap } = browserFigures;
-  rows.push(...startRows(browserFigures.start, notes));
+  rows.push(...startRows(browserFigures.start, notes), ...memoryRows(browserFigures.memory));
   if (heap.error) {
     rows.push(['JS heap per pushed page', 'failed', '–', '–']);
     notes.push(`could not measure the JS heap: ${heap.error}`);

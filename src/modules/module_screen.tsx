@@ -8,6 +8,7 @@ import { usePageState } from '../core/page/stateful_page';
 import { WillPopSlot, WillPopSlotValue } from '../core/page/will_pop';
 import { Parent } from '../skeletons/theme_1/parent';
 import type { ModuleEntry } from '../catalogue/catalogue';
+import { KeptPage } from './kept_page';
 import { _MainState } from './module_page';
 
 type Props = {
@@ -25,6 +26,7 @@ export function Main({ entry, pageStack, pageId, startAddress, chrome }: Props) 
   const [page, contentSlivers] = usePageState(() => new _MainState(entry, settings, startAddress));
   const [slot] = useState(() => new WillPopSlot());
   const [reportAddress] = useState(() => (url: string) => pageStack.addresses.report(pageId, url));
+  const [depth] = useState(() => ({ depths: pageStack.depths, pageId }));
   useEffect(() => pageStack.attachPage(pageId, { slot, state: page }), [pageStack, pageId, slot, page]);
   // iOS's swipe back pops the page without asking it: off while the page handles back itself.
   useEffect(() => {
@@ -35,7 +37,9 @@ export function Main({ entry, pageStack, pageId, startAddress, chrome }: Props) 
   return (
     <WillPopSlotValue.Provider value={slot}>
       <PageAddressReport.Provider value={reportAddress}>
-        <Parent page={page} contentSlivers={contentSlivers} />
+        <KeptPage depth={depth}>
+          <Parent page={page} contentSlivers={contentSlivers} />
+        </KeptPage>
       </PageAddressReport.Provider>
     </WillPopSlotValue.Provider>
   );

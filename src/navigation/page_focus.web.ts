@@ -9,8 +9,9 @@ import type { StackRoute } from '../core/page/stack_driver';
  * a pop gets back the element that had the focus when it was covered.
  */
 export function usePageFocus(routes: readonly StackRoute[], frameOf: (key: string) => HTMLElement | undefined): void {
-  // The element each page had focused last, kept while the page is covered.
-  const lastFocused = useRef(new Map<string, HTMLElement>());
+  // The element each page had focused last, kept while the page is covered; weakly, so that the
+  // content of a page released deep in the stack does not stay alive through it.
+  const lastFocused = useRef(new Map<string, WeakRef<HTMLElement>>());
   const shownBefore = useRef<readonly StackRoute[] | null>(null);
 
   useEffect(() => {
@@ -18,7 +19,7 @@ export function usePageFocus(routes: readonly StackRoute[], frameOf: (key: strin
       const target = event.target;
       if (!(target instanceof HTMLElement)) return;
       for (const route of shownBefore.current ?? []) {
-        if (frameOf(route.key)?.contains(target)) lastFocused.current.set(route.key, target);
+        if (frameOf(route.key)?.contains(target)) lastFocused.current.set(route.key, new WeakRef(target));
       }
     };
     document.addEventListener('focusin', onFocusIn);
@@ -36,7 +37,7 @@ export function usePageFocus(routes: readonly StackRoute[], frameOf: (key: strin
     const frame = frameOf(top.key);
     if (!frame) return;
     const wasOnStack = before.some((route) => route.key === top.key);
-    const kept = wasOnStack ? lastFocused.current.get(top.key) : undefined;
+    const kept = wasOnStack ? lastFocused.current.get(top.key)?.deref() : undefined;
     if (kept?.isConnected && frame.contains(kept) && focusAgain(kept, frame)) return;
     focusPageStart(frame);
   }, [routes, frameOf]);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { PageAddresses } from './page_addresses';
+import { PageDepths } from './page_depth';
 import type { PageStack } from './page_stack';
 import type { PageParams, StackDriver, StackRoute } from './stack_driver';
 import type { WillPopSlot } from './will_pop';
@@ -22,6 +23,8 @@ export type AttachedPage = { readonly slot: WillPopSlot; readonly state: unknown
 export class NavPageStack<D extends StackDriver = StackDriver> implements PageStack {
   /** The addresses the pages' web views show. */
   readonly addresses = new PageAddresses();
+  /** How deep each page lies in the stack. */
+  readonly depths = new PageDepths();
   private readonly _pages = new Map<string, AttachedPage>();
   private readonly _waiting = new Map<string, (result: unknown) => void>();
   private readonly _popResults = new Map<string, unknown>();
@@ -128,6 +131,7 @@ export class NavPageStack<D extends StackDriver = StackDriver> implements PageSt
       complete(result);
     }
     this.addresses.stackChanged(present);
+    this.depths.stackChanged(this.routes().map((route) => route.params.pageId));
   }
 
   private _open(

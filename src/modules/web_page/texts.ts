@@ -94,6 +94,9 @@ export function webPageTexts(): TextTable {
   ]);
 }
 
+/** The table the module's pages read, made once for all of them. */
+export const pageTexts: TextTable = webPageTexts();
+
 /** A text of the table; asking for a key that holds no text is a programming fault. */
 export function textOf(texts: TextTable, key: string): string {
   const value = texts.get(key);

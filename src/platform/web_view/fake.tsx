@@ -1,7 +1,10 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NavigationDecision, PageDownload, WebViewComponent, WebViewProps } from './types';
+import type { NavigationDecision, PageDownload, ScrollOffset, WebViewComponent, WebViewProps } from './types';
+
+/** What one fake view holds: the pages it finished, oldest first, and its scroll. */
+type Held = { entries: string[]; scroll: ScrollOffset | null };
 
 export type FakeWebView = {
   /** Renders a view labelled with the page address it was made with. */
@@ -18,8 +21,10 @@ export type FakeWebView = {
   readonly reloadCalls: number;
   /** Reports a page as started. */
   started(url: string): void;
-  /** Reports a page as finished. */
+  /** Reports a page as finished; a page other than the last one finished goes on the view's history. */
   finished(url: string): void;
+  /** The page of the view now shown is scrolled to `scroll`. */
+  scrolled(scroll: ScrollOffset): void;
   /** Reports that the page could not be shown. */
   failed(description: string): void;
   /** Asks the navigation callback about a link; a page let through counts as loaded. */
@@ -40,6 +45,7 @@ export type FakeWebView = {
 export function fakeWebView(): FakeWebView {
   const loaded: string[] = [];
   let shown: WebViewProps | null = null;
+  let held: Held | null = null;
   let canGoBack = false;
   let goBackCalls = 0;
   let reloadCalls = 0;
@@ -52,6 +58,7 @@ export function fakeWebView(): FakeWebView {
 
   function WebView(props: WebViewProps) {
     const [initialUrl] = useState(props.url);
+    const [own] = useState<Held>(() => ({ entries: [props.url], scroll: props.initialScroll ?? null }));
     useImperativeHandle(props.ref, () => ({
       canGoBack: () => Promise.resolve(canGoBack),
       goBack: () => {
@@ -62,9 +69,11 @@ export function fakeWebView(): FakeWebView {
         reloadCalls += 1;
         return Promise.resolve('page' as const);
       },
+      kept: () => ({ entries: [...own.entries], scroll: own.scroll }),
     }));
     useLayoutEffect(() => {
       shown = props;
+      held = own;
       return () => {
         if (shown === props) shown = null;
       };
@@ -92,7 +101,14 @@ export function fakeWebView(): FakeWebView {
       return reloadCalls;
     },
     started: (url) => current().onPageStarted(url),
-    finished: (url) => current().onPageFinished(url),
+    finished(url) {
+      const props = current();
+      if (held && held.entries.at(-1) !== url) held.entries.push(url);
+      props.onPageFinished(url);
+    },
+    scrolled(scroll) {
+      if (held) held.scroll = scroll;
+    },
     failed: (description) => current().onResourceError(description),
     navigate(url) {
       const decision = current().onNavigationRequest(url);

@@ -63,6 +63,11 @@ export class FrameHistory {
     return this.entries.length > 1;
   }
 
+  /** The addresses of the pages, oldest first, ending with the shown one. */
+  urls(): string[] {
+    return this.entries.map((entry) => entry.url);
+  }
+
   /**
    * A cross-document navigation to `url` has begun; its page enters the history as `arrival`
    * once it loads. `joint` marks a page the browser adds to the tab's history itself.

@@ -5,7 +5,7 @@ import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation, type BlockedNavigation } from './blocked_navigation';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
-import type { NavigationDecision, ReloadOutcome } from './types';
+import type { KeptWebView, NavigationDecision, ReloadOutcome } from './types';
 
 /** What the frame reports to its web view. */
 export type FrameCallbacks = {
@@ -182,6 +182,11 @@ export class FrameSession {
   private formFailed = false;
   /** For a page of another origin: the tab's history length at its last load, and the entries its pages added. */
   private readonly otherOrigin = { length: 0, added: 0 };
+  /**
+   * Where the shown page was last scrolled while its frame was drawn: a frame under another
+   * page (display: none) reads as scrolled to the top.
+   */
+  private shownScroll: ScrollPosition = { x: 0, y: 0 };
   /** The window this frame's page was opened as, when a page of the site opened it. */
   readonly openedAs: OpenedWindow | null;
 
@@ -243,12 +248,28 @@ export class FrameSession {
     this.watched.add(page);
     this.formOnItsWay = false;
     this.formFailed = false;
+    this.shownScroll = { x: 0, y: 0 };
     this.history.loaded(page.location.href);
     this.watch(page);
   }
 
   canGoBack(): boolean {
     return this.sameOrigin && this.history.canGoBack();
+  }
+
+  /** The history and the shown page's scroll, as far as the frame lets them be read. */
+  kept(): KeptWebView {
+    if (!this.sameOrigin) return { entries: [this.url], scroll: null };
+    return { entries: this.history.urls(), scroll: this.shownScroll };
+  }
+
+  /** Scrolls the page the frame shows to `scroll`, when the frame lets it. */
+  scrollTo(scroll: ScrollPosition): void {
+    try {
+      this.view()?.scrollTo(scroll.x, scroll.y);
+    } catch {
+      // Another site's page: its scroll is its own.
+    }
   }
 
   goBack(): void {
@@ -500,6 +521,13 @@ export class FrameSession {
     };
     this.openedAs?.enter(view);
     this.keepHistoryCalls(view, page);
+    view.addEventListener(
+      'scroll',
+      () => {
+        if (this.frame?.contentWindow === view && this.frame.clientHeight > 0) this.shownScroll = scrollOf(view);
+      },
+      { passive: true },
+    );
     const titles = new MutationObserver(() => this.callbacks().onTitle(page.title.trim()));
     // A page watched as it starts may have no element yet: its titles are followed once it has.
     const followTitles = () => {

@@ -4,7 +4,7 @@ import type { NativeSyntheticEvent } from 'react-native';
 import type RNWebView from 'react-native-webview';
 
 import { WebView } from './index';
-import type { NavigationDecision, WebViewHandle } from './types';
+import type { NavigationDecision, ScrollOffset, WebViewHandle } from './types';
 
 type NativeProps = ComponentProps<typeof RNWebView>;
 
@@ -37,13 +37,14 @@ function props(): NativeProps {
   return mockNative.props;
 }
 
-async function showWebView(decide: (url: string) => NavigationDecision = () => 'navigate') {
+async function showWebView(decide: (url: string) => NavigationDecision = () => 'navigate', initialScroll: ScrollOffset | null = null) {
   const calls: string[] = [];
   const ref = createRef<WebViewHandle>();
   await render(
     <WebView
       ref={ref}
       url="https://agency.test/app/"
+      initialScroll={initialScroll}
       title="جستجو املاک"
       hidden={false}
       javaScriptEnabled
@@ -54,7 +55,6 @@ async function showWebView(decide: (url: string) => NavigationDecision = () => '
       onPageStarted={(url) => calls.push(`started ${url}`)}
       onNavigationBlocked={(url) => calls.push(`blocked ${url}`)}
       onPageFinished={(url) => calls.push(`finished ${url}`)}
-      onProgress={() => undefined}
       onResourceError={(description) => calls.push(`error ${description}`)}
       onRendererGone={(reason) => calls.push(`gone ${reason}`)}
     />,
@@ -203,5 +203,28 @@ describe('native WebView', () => {
     expect(mockNative.goBack).toHaveBeenCalledTimes(1);
     await handle.reload();
     expect(mockNative.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its pages and scroll for a view made again, which scrolls back once its first page is in', async () => {
+    const { ref } = await showWebView();
+    const p = props();
+    const state = (url: string, canGoBack: boolean, canGoForward = false, loading = false) =>
+      p.onNavigationStateChange?.({ url, canGoBack, canGoForward, loading, title: '' } as never);
+    await act(() => {
+      state('https://agency.test/app/', false);
+      p.onLoadStart?.(nativeEvent({ url: 'https://agency.test/app/page-2/', loading: true }));
+      state('https://agency.test/app/page-2/', true, false, true);
+      state('https://agency.test/app/page-2/', true);
+      p.onScroll?.(nativeEvent({ contentOffset: { x: 0, y: 420 } }));
+    });
+    expect(ref.current?.kept()).toEqual({ entries: ['https://agency.test/app/', 'https://agency.test/app/page-2/'], scroll: { x: 0, y: 420 } });
+
+    await showWebView(undefined, { x: 0, y: 420 });
+    await act(() => {
+      props().onLoadEnd?.(nativeEvent({ url: 'https://agency.test/app/' }));
+      props().onLoadStart?.(nativeEvent({ url: 'https://agency.test/app/page-2/', loading: true }));
+      props().onLoadEnd?.(nativeEvent({ url: 'https://agency.test/app/page-2/' }));
+    });
+    expect(mockNative.injectJavaScript.mock.calls).toEqual([['window.scrollTo(0, 420);\ntrue;']]);
   });
 });

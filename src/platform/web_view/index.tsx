@@ -10,17 +10,20 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
-  WebViewProgressEvent,
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { createDownloadBridge, originOf } from './download_bridge';
+import { NativeKeeping, scrollScript } from './native_history';
 import { spokenPageTitle } from './page_title';
 import { pullReportScript } from './pull_report';
 import { PullToRefresh, usePullToRefresh } from './pull_to_refresh';
 import type { WebViewProps } from './types';
 
 export type { NavigationDecision, PageDownload, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+
+/** The part of a scroll event this adapter reads. */
+type ScrollOffsetEvent = { nativeEvent: { contentOffset: { x: number; y: number } } };
 
 /** The part of the library's ref this adapter uses. */
 type NativeHandle = { goBack(): void; reload(): void; injectJavaScript(script: string): void };
@@ -42,6 +45,7 @@ const lackPermissionToDownloadMessage = 'خطا در دانلود فایل! لط
 export function WebView({
   ref,
   url,
+  initialScroll,
   title,
   hidden,
   javaScriptEnabled,
@@ -51,7 +55,6 @@ export function WebView({
   onDownload,
   onPageStarted,
   onPageFinished,
-  onProgress,
   onResourceError,
   onRendererGone,
 }: WebViewProps) {
@@ -62,6 +65,9 @@ export function WebView({
   // page the main frame shows, which a download's message must come from.
   const page = useRef({ finishPending: true, canGoBack: false, url });
   const [bridge] = useState(() => createDownloadBridge());
+  // Its pages and scroll, for a view made again in its place; the first page scrolls back once.
+  const [keeping] = useState(() => new NativeKeeping(url));
+  const scrollBack = useRef(initialScroll ?? null);
   const aroundAndroid = Platform.OS === 'android';
   // Android's web view has no pull to refresh of its own: a refresh control around it.
   const pull = usePullToRefresh();
@@ -80,17 +86,21 @@ export function WebView({
       native.current?.reload();
       return Promise.resolve('page' as const);
     },
+    kept: () => keeping.kept(),
   }));
 
   const finished = (finishedUrl: string) => {
     if (!page.current.finishPending) return;
     page.current.finishPending = false;
+    if (scrollBack.current) native.current?.injectJavaScript(scrollScript(scrollBack.current));
+    scrollBack.current = null;
     onPageFinished(finishedUrl);
   };
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
     page.current.finishPending = true;
     page.current.url = nativeEvent.url;
+    if (nativeEvent.loading) keeping.started();
     if (aroundAndroid && nativeEvent.loading) pull.pageStarted();
     onPageStarted(nativeEvent.url);
     // A history change inside a page that has already loaded (Android reports these as starts) is done at once.
@@ -169,18 +179,21 @@ export function WebView({
       onNavigationStateChange={(state: WebViewNavigation) => {
         page.current.canGoBack = state.canGoBack;
         if (state.url) page.current.url = state.url;
+        if (state.url && !state.loading) keeping.arrived(state);
         setPageTitle(state.title && state.title !== state.url ? spokenPageTitle(state.title) : '');
       }}
       onRenderProcessGone={({ nativeEvent }: WebViewRenderProcessGoneEvent) =>
         onRendererGone(nativeEvent.didCrash ? 'crashed' : 'reclaimed')
       }
       onContentProcessDidTerminate={() => onRendererGone('terminated')}
-      onLoadProgress={({ nativeEvent }: WebViewProgressEvent) => onProgress(nativeEvent.progress)}
       onError={onError}
       onHttpError={onHttpError}
       pullToRefreshEnabled
       nestedScrollEnabled={aroundAndroid}
-      onScroll={aroundAndroid ? pull.onScroll : undefined}
+      onScroll={({ nativeEvent }: ScrollOffsetEvent) => {
+        keeping.scrolled(nativeEvent.contentOffset);
+        if (aroundAndroid) pull.onScroll({ nativeEvent });
+      }}
     />
   );
   if (!aroundAndroid) return view;

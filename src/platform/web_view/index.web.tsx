@@ -48,6 +48,7 @@ export function WebView(props: WebViewProps) {
       return Promise.resolve();
     },
     reload: () => Promise.resolve(session.reload()),
+    kept: () => session.kept(),
   }));
 
   // The frame is the page's own element, not React's: the first web view takes over the one
@@ -61,6 +62,21 @@ export function WebView(props: WebViewProps) {
     const element = early?.element ?? document.createElement('iframe');
     Object.assign(element.style, frameStyle);
     const loaded = () => session.loaded();
+    // A page shown again goes back to where it was scrolled, once its first page is in and the
+    // frame is drawn (a page under the top one is not, and its frame's page cannot scroll).
+    const initialScroll = latest.current.initialScroll;
+    const drawn =
+      initialScroll &&
+      new ResizeObserver(() => {
+        if (element.clientHeight === 0) return;
+        drawn?.disconnect();
+        session.scrollTo(initialScroll);
+      });
+    const scrollBack = () => {
+      element.removeEventListener('load', scrollBack);
+      drawn?.observe(element);
+    };
+    if (initialScroll) element.addEventListener('load', scrollBack);
     const stopWatching = watchBlockedNavigations(element, (blocked) => session.blockedAfterLoad(blocked));
     element.addEventListener('load', loaded);
     frame.current = element;
@@ -76,6 +92,8 @@ export function WebView(props: WebViewProps) {
     return () => {
       stopWatching();
       element.removeEventListener('load', loaded);
+      element.removeEventListener('load', scrollBack);
+      drawn?.disconnect();
       // Out of the document before the session goes over the frame's entries in the tab's
       // history: a traversal the frame still had to make would end with it.
       element.remove();

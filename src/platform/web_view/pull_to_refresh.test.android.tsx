@@ -35,7 +35,6 @@ describe('pull to refresh on Android', () => {
         onDownload={ignore}
         onPageStarted={ignore}
         onPageFinished={ignore}
-        onProgress={ignore}
         onResourceError={ignore}
         onRendererGone={ignore}
         onNavigationBlocked={ignore}

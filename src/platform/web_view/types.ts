@@ -22,7 +22,19 @@ export type WebViewHandle = {
   goBack(): Promise<void>;
   /** Loads again the page the view last tried to show, whether it loaded or failed (but see `ReloadOutcome`). */
   reload(): Promise<ReloadOutcome>;
+  /** What the view holds now, read at once: kept when the view is released, to make it again. */
+  kept(): KeptWebView;
 };
+
+/** Where a page stands scrolled, in CSS pixels from its top left corner. */
+export type ScrollOffset = { readonly x: number; readonly y: number };
+
+/**
+ * What a web view holds that a new one can be made again with: its history, oldest first and
+ * ending with the page shown (pages gone back over are not kept), and the shown page's scroll
+ * where the platform lets it be read (null where not: another site's page in the browser).
+ */
+export type KeptWebView = { readonly entries: readonly string[]; readonly scroll: ScrollOffset | null };
 
 export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
@@ -37,6 +49,8 @@ export type WebViewProps = {
   title: string;
   /** Whether the view is out of the accessibility tree and the focus order (under another view). */
   hidden: boolean;
+  /** Where the first page is scrolled to once it has loaded (a page shown again), when the platform lets it. */
+  initialScroll?: ScrollOffset | null;
   /** Whether the page's scripts run (unrestricted when true). */
   javaScriptEnabled: boolean;
   /** CSS colour shown behind the page. */
@@ -64,8 +78,6 @@ export type WebViewProps = {
   onPageStarted(url: string): void;
   /** Reported once for each started page, whether it loaded or failed. */
   onPageFinished(url: string): void;
-  /** Loading progress from 0 to 1. */
-  onProgress(progress: number): void;
   /**
    * The page the view was loading could not be shown: no connection, the site refused it or
    * could not be found, or it answered with a server error (5xx). The description names the

@@ -41,7 +41,6 @@ export function RynWebview({ src }: { src: string }) {
           onPageFinished={() => {
             firstLoad.current = false;
           }}
-          onProgress={ignored}
           onResourceError={ignored}
           onRendererGone={ignored}
         />
