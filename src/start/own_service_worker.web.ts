@@ -1,0 +1,74 @@
+/**
+ * The app's page under the app's own service worker. Any page of the origin can register a
+ * worker over the app's (one the agency site serves with `Service-Worker-Allowed: /`, when the
+ * site hosts the app): that worker would then answer every later start, offline ones included.
+ * Once the page has loaded, and each time its worker changes, the app looks at the registration
+ * its page falls under; one that is not its own (another scope or another script in any of its
+ * places) is unregistered, and the app's own registered in its place, which takes over at once
+ * (`service_worker_source.js`).
+ */
+
+/** The app's worker: the script the export writes at the origin's root, for the whole origin. */
+export const ownWorkerPath = '/sw.js';
+
+type Worker = { readonly scriptURL: string } | null;
+
+/** What the app reads of a registration. */
+export type WorkerRegistration = {
+  readonly scope: string;
+  readonly installing: Worker;
+  readonly waiting: Worker;
+  readonly active: Worker;
+  unregister(): Promise<boolean>;
+};
+
+/** What the app uses of `navigator.serviceWorker`. */
+export type WorkerContainer = {
+  getRegistration(clientUrl: string): Promise<WorkerRegistration | undefined>;
+  register(scriptUrl: string): Promise<unknown>;
+  addEventListener(type: 'controllerchange', listener: () => void): void;
+};
+
+/** Whether `registration` is the app's own on `origin`: its scope the whole origin, its every worker the app's script. */
+export function isOwnRegistration(registration: WorkerRegistration, origin: string): boolean {
+  return registration.scope === `${origin}/` && foreignScript(registration, origin) === null;
+}
+
+/** The first script of `registration` that is not the app's, or null. */
+function foreignScript(registration: WorkerRegistration, origin: string): string | null {
+  const script = `${origin}${ownWorkerPath}`;
+  const workers = [registration.installing, registration.waiting, registration.active];
+  return workers.find((worker) => worker !== null && worker.scriptURL !== script)?.scriptURL ?? null;
+}
+
+/**
+ * Unregisters the registration the page at `pageUrl` falls under when it is not the app's
+ * own, and registers the app's. Answers the script it unregistered, or null.
+ */
+export async function replaceForeignWorker(container: WorkerContainer, pageUrl: string): Promise<string | null> {
+  const registration = await container.getRegistration(pageUrl);
+  const { origin } = new URL(pageUrl);
+  if (!registration || isOwnRegistration(registration, origin)) return null;
+  const foreign = foreignScript(registration, origin) ?? registration.scope;
+  await registration.unregister();
+  await container.register(ownWorkerPath);
+  return foreign;
+}
+
+/**
+ * Keeps the page under the app's own worker: checks once the page has loaded (off the start's
+ * path) and at each change of its worker; `print` gets one line for each worker replaced.
+ */
+export function keepOwnServiceWorker(print: (line: string) => void, page: Window = window): void {
+  const container = page.navigator.serviceWorker as WorkerContainer | undefined;
+  if (!container) return;
+  const check = () => {
+    replaceForeignWorker(container, page.location.href).then(
+      (foreign) => foreign && print(`Service worker not the app's, unregistered: ${foreign}`),
+      () => undefined,
+    );
+  };
+  container.addEventListener('controllerchange', check);
+  if (page.document.readyState === 'complete') check();
+  else page.addEventListener('load', check, { once: true });
+}
