@@ -13,7 +13,7 @@ export const probeHeadings = {
 /** The text each probe shows once it has done its work (the cache's, with the entries it wrote). */
 export const probeDone = 'انجام شد';
 
-/** The other worker's script: it takes over at once, claims every page and passes each request to the network. */
+/** The other worker's script (with its `takeover` in the query): it passes each request to the network. */
 export const foreignWorkerPath = '/probe/worker.js';
 
 const forgedPath = '/probe/forged/';
@@ -64,25 +64,33 @@ function cacheProbe(forgery) {
   );
 }
 
-const workerProbe = page(
-  probeHeadings.worker,
-  `<p id="done" role="status"></p>
+/**
+ * How the other worker takes over: at once, claiming every page of the origin, or as a worker
+ * of a new build does, once no page of the one before is open.
+ */
+export const takeovers = ['at once', 'once the app is closed'];
+
+function workerProbe(takeover) {
+  const script = `${foreignWorkerPath}?${new URLSearchParams({ takeover })}`;
+  // Done once the browser has taken the worker (it installs next).
+  return page(
+    probeHeadings.worker,
+    `<p id="done" role="status"></p>
 <script>
-navigator.serviceWorker.register('${foreignWorkerPath}', { scope: '/' }).then(function (registration) {
-  var worker = registration.installing || registration.waiting || registration.active;
-  function settled() {
-    if (worker.state === 'activated') document.getElementById('done').textContent = '${probeDone}';
-  }
-  settled();
-  worker.addEventListener('statechange', settled);
+navigator.serviceWorker.register(${JSON.stringify(script)}, { scope: '/' }).then(function () {
+  document.getElementById('done').textContent = '${probeDone}';
 });
 </script>`,
-);
+  );
+}
 
-const foreignWorker = `self.addEventListener('install', function () { self.skipWaiting(); });
+function foreignWorker(takeover) {
+  const atOnce = `self.addEventListener('install', function () { self.skipWaiting(); });
 self.addEventListener('activate', function (event) { event.waitUntil(self.clients.claim()); });
-self.addEventListener('fetch', function (event) { event.respondWith(fetch(event.request)); });
 `;
+  return `${takeover === 'at once' ? atOnce : ''}self.addEventListener('fetch', function (event) { event.respondWith(fetch(event.request)); });
+`;
+}
 
 /**
  * The answer at `pathname` with the query `query`: null outside /probe/, else `{ status, type,
@@ -97,10 +105,13 @@ export function probePage(pathname, query) {
       return forgeries.includes(forgery) ? html(cacheProbe(forgery)) : html(page('روش بازنویسی نیامده است', ''), 400);
     }
     case '/probe/worker/':
-      return html(workerProbe);
-    case foreignWorkerPath:
+    case foreignWorkerPath: {
+      const takeover = query.get('takeover') ?? '';
+      if (!takeovers.includes(takeover)) return html(page('روش جایگزینی نیامده است', ''), 400);
+      if (pathname === '/probe/worker/') return html(workerProbe(takeover));
       // The header that lets a script of the site's folder take the whole origin as its scope.
-      return { status: 200, type: 'text/javascript; charset=utf-8', body: foreignWorker, headers: { 'service-worker-allowed': '/' } };
+      return { status: 200, type: 'text/javascript; charset=utf-8', body: foreignWorker(takeover), headers: { 'service-worker-allowed': '/' } };
+    }
     case forgedPath:
       return html(forgedPage);
     default:

@@ -7,19 +7,34 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectTitle, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
-import { forgeries, foreignWorkerPath, probeDone, probeHeadings } from './probe_pages.mjs';
+import { forgeries, foreignWorkerPath, probeDone, probeHeadings, takeovers } from './probe_pages.mjs';
 
 /** The script of the worker that controls `page`, or null. */
 function controller(page: Page): Promise<string | null> {
   return page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
 }
 
-/** The scripts of the worker registered for the app's page, in each of its places. */
-function registeredWorkers(page: Page): Promise<(string | null)[]> {
+/**
+ * The scripts of the registration the app's page falls under: its active worker's and those of
+ * the others in it (the app's next copy may wait behind its active one).
+ */
+function registeredWorkers(page: Page): Promise<{ active: string | null; others: string[] }> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration('/');
-    return registration ? [registration.installing, registration.waiting, registration.active].map((worker) => worker?.scriptURL ?? null) : [];
+    const others = [registration?.installing, registration?.waiting].flatMap((worker) => (worker ? [worker.scriptURL] : []));
+    return { active: registration?.active?.scriptURL ?? null, others: [...new Set(others)] };
   });
+}
+
+/** Waits until the app's worker, and no other, is registered for its page. */
+async function expectOwnWorkerAlone(page: Page, baseURL: string | undefined) {
+  const own = `${baseURL}/sw.js`;
+  await expect
+    .poll(async () => {
+      const { active, others } = await registeredWorkers(page);
+      return { active, others: others.filter((script) => script !== own) };
+    }, { message: "the app's worker, alone, in place" })
+    .toEqual({ active: own, others: [] });
 }
 
 /** The app in a new window of `context`: its home page, drawn by its own scripts under its own worker. */
@@ -83,36 +98,40 @@ test.describe("another service worker over the app's", () => {
     return lines;
   }
 
-  test('registered by a framed site page: the app puts its own back, and the next start is under it, offline too', async ({
-    page,
-    context,
-    openApp,
-    baseURL,
-  }) => {
-    const lines = replacedLines(page);
-    await installed(page, openApp);
-    await frameSitePage(page, '/probe/worker/');
-    await expect(webView(page).contentFrame().getByRole('status')).toHaveText(probeDone);
-    await expect.poll(() => lines, { message: 'the app logs the worker it replaced' }).toEqual([
-      `Service worker not the app's, unregistered: ${baseURL}${foreignWorkerPath}`,
-    ]);
-    await expect.poll(() => registeredWorkers(page), { message: "the app's worker, alone, in place" }).toEqual([null, null, `${baseURL}/sw.js`]);
+  const probe = (takeover: string) => `/probe/worker/?${new URLSearchParams({ takeover })}`;
+  const replacedLine = (baseURL: string | undefined, takeover: string) =>
+    `Service worker not the app's, replaced: ${baseURL}${foreignWorkerPath}?${new URLSearchParams({ takeover })}`;
 
-    await context.setOffline(true);
-    await expectAppStarts(context);
-  });
+  for (const takeover of takeovers) {
+    test(`registered by a framed site page, taking over ${takeover}: the app puts its own back, and the next start is under it, offline too`, async ({
+      page,
+      context,
+      openApp,
+      baseURL,
+    }) => {
+      const lines = replacedLines(page);
+      await installed(page, openApp);
+      await frameSitePage(page, probe(takeover));
+      await expect(webView(page).contentFrame().getByRole('status')).toHaveText(probeDone);
+      await expect.poll(() => lines, { message: 'the app logs the worker it replaced' }).toEqual([replacedLine(baseURL, takeover)]);
+      await expectOwnWorkerAlone(page, baseURL);
 
-  test('found at start: the app unregisters it and the following starts are under its own, offline too', async ({ page, context, openApp, baseURL }) => {
+      await page.close();
+      await context.setOffline(true);
+      await expectAppStarts(context);
+    });
+  }
+
+  test('found at start: the app replaces it and the following starts are under its own, offline too', async ({ page, context, openApp, baseURL }) => {
     await installed(page, openApp);
     // The site's page in a window of its own, the app closed.
-    await page.goto('/probe/worker/');
+    await page.goto(probe('at once'));
     await expect(page.getByRole('status')).toHaveText(probeDone);
+    await expect.poll(() => controller(page), { message: 'the other worker controls the site page' }).toContain(foreignWorkerPath);
     const lines = replacedLines(page);
     await openApp();
-    await expect.poll(() => lines, { message: 'the app logs the worker it replaced' }).toEqual([
-      `Service worker not the app's, unregistered: ${baseURL}${foreignWorkerPath}`,
-    ]);
-    await expect.poll(() => registeredWorkers(page), { message: "the app's worker, alone, in place" }).toEqual([null, null, `${baseURL}/sw.js`]);
+    await expect.poll(() => lines, { message: 'the app logs the worker it replaced' }).toEqual([replacedLine(baseURL, 'at once')]);
+    await expectOwnWorkerAlone(page, baseURL);
 
     await context.setOffline(true);
     await expectAppStarts(context);

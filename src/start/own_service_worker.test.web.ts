@@ -20,6 +20,7 @@ function containerWith(places: Places | null) {
           done.push(`unregister ${places.scope ?? `${origin}/`}`);
           return true;
         },
+        addEventListener: () => undefined,
       }
     : undefined;
   const container: WorkerContainer = {
@@ -47,10 +48,18 @@ describe("the page's registration", () => {
     ['another script installing over the app’s', { installing: other, active: own }, other],
     ['another script waiting', { waiting: other, active: own }, other],
     ['the app’s script on another origin', { active: 'https://site.example/sw.js' }, 'https://site.example/sw.js'],
-    ['a narrower scope over the app’s page', { scope: `${origin}/?`, active: own }, `${origin}/?`],
+  ])('%s: the app’s own registered over it', async (_, places, foreign) => {
+    const { container, done } = containerWith(places);
+    expect(await replaceForeignWorker(container, `${origin}/?page=app-melk`)).toBe(foreign);
+    expect(done).toEqual(['register /sw.js']);
+  });
+
+  it.each<[string, Places, string]>([
+    ['a narrower scope with the app’s script', { scope: `${origin}/?`, active: own }, `${origin}/?`],
+    ['a narrower scope with another', { scope: `${origin}/?page`, waiting: other }, other],
   ])('%s: unregistered, and the app’s own registered', async (_, places, foreign) => {
     const { container, done } = containerWith(places);
     expect(await replaceForeignWorker(container, `${origin}/?page=app-melk`)).toBe(foreign);
-    expect(done).toEqual([`unregister ${places.scope ?? `${origin}/`}`, 'register /sw.js']);
+    expect(done).toEqual([`unregister ${places.scope}`, 'register /sw.js']);
   });
 });

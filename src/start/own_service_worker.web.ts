@@ -2,10 +2,10 @@
  * The app's page under the app's own service worker. Any page of the origin can register a
  * worker over the app's (one the agency site serves with `Service-Worker-Allowed: /`, when the
  * site hosts the app): that worker would then answer every later start, offline ones included.
- * Once the page has loaded, and each time its worker changes, the app looks at the registration
- * its page falls under; one that is not its own (another scope or another script in any of its
- * places) is unregistered, and the app's own registered in its place, which takes over at once
- * (`service_worker_source.js`).
+ * Once the page has loaded, and each time its worker changes or another installs beside it, the
+ * app looks at the registration its page falls under; in one that is not its own (another scope
+ * or another script in any of its places) the app's own worker takes the other's place, and
+ * takes over at once (`service_worker_source.js`).
  */
 
 /** The app's worker: the script the export writes at the origin's root, for the whole origin. */
@@ -20,6 +20,7 @@ export type WorkerRegistration = {
   readonly waiting: Worker;
   readonly active: Worker;
   unregister(): Promise<boolean>;
+  addEventListener(type: 'updatefound', listener: () => void): void;
 };
 
 /** What the app uses of `navigator.serviceWorker`. */
@@ -42,31 +43,51 @@ function foreignScript(registration: WorkerRegistration, origin: string): string
 }
 
 /**
- * Unregisters the registration the page at `pageUrl` falls under when it is not the app's
- * own, and registers the app's. Answers the script it unregistered, or null.
+ * Puts the app's worker in place of another in the registration the page at `pageUrl` falls
+ * under. A registration of another scope is unregistered; in the app's own (the whole origin),
+ * the app's script is registered over the other, and takes over from it at once. Answers the
+ * script replaced (or the scope unregistered), or null.
  */
 export async function replaceForeignWorker(container: WorkerContainer, pageUrl: string): Promise<string | null> {
   const registration = await container.getRegistration(pageUrl);
   const { origin } = new URL(pageUrl);
   if (!registration || isOwnRegistration(registration, origin)) return null;
   const foreign = foreignScript(registration, origin) ?? registration.scope;
-  await registration.unregister();
+  // Unregistering the app's own scope would leave the other worker in charge of the open
+  // pages, and Chromium then keeps the app's, registered again, waiting behind it.
+  if (registration.scope !== `${origin}/`) await registration.unregister();
   await container.register(ownWorkerPath);
   return foreign;
 }
 
 /**
  * Keeps the page under the app's own worker: checks once the page has loaded (off the start's
- * path) and at each change of its worker; `print` gets one line for each worker replaced.
+ * path), at each change of its worker and each worker installing into its registration (one
+ * that waits to take over once the app is closed); `print` gets one line for each script replaced.
  */
 export function keepOwnServiceWorker(print: (line: string) => void, page: Window = window): void {
   const container = page.navigator.serviceWorker as WorkerContainer | undefined;
   if (!container) return;
+  const watched = new WeakSet<WorkerRegistration>();
+  // A worker is still there for the checks its own replacement sets off: one line for each.
+  const replaced = new Set<string>();
   const check = () => {
-    replaceForeignWorker(container, page.location.href).then(
-      (foreign) => foreign && print(`Service worker not the app's, unregistered: ${foreign}`),
-      () => undefined,
-    );
+    replaceForeignWorker(container, page.location.href)
+      .then((foreign) => {
+        if (foreign && !replaced.has(foreign)) {
+          replaced.add(foreign);
+          print(`Service worker not the app's, replaced: ${foreign}`);
+        }
+        return container.getRegistration(page.location.href);
+      })
+      .then(
+        (registration) => {
+          if (!registration || watched.has(registration)) return;
+          watched.add(registration);
+          registration.addEventListener('updatefound', check);
+        },
+        () => undefined,
+      );
   };
   container.addEventListener('controllerchange', check);
   if (page.document.readyState === 'complete') check();
