@@ -122,6 +122,23 @@ test.describe("another service worker over the app's", () => {
     });
   }
 
+  test("registered on the app's first visit, to take over once the app is closed: the next start is under the app's own, offline too", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const lines = replacedLines(page);
+    await frameSitePage(page, probe('once the app is closed'));
+    await expect(webView(page).contentFrame().getByRole('status')).toHaveText(probeDone);
+    expect(await controller(page), 'the first visit, under no worker').toBeNull();
+    await expect.poll(() => lines, { message: 'the app logs the worker it replaced' }).toEqual([replacedLine(baseURL, 'once the app is closed')]);
+    await expectOwnWorkerAlone(page, baseURL);
+
+    await page.close();
+    await context.setOffline(true);
+    await expectAppStarts(context);
+  });
+
   test('found at start: the app replaces it and the following starts are under its own, offline too', async ({ page, context, openApp, baseURL }) => {
     await installed(page, openApp);
     // The site's page in a window of its own, the app closed.

@@ -26,6 +26,7 @@ function containerWith(places: Places | null) {
   const container: WorkerContainer = {
     getRegistration: async () => registration,
     register: async (script) => done.push(`register ${script}`),
+    ready: new Promise(() => undefined),
     addEventListener: () => undefined,
   };
   return { container, done };

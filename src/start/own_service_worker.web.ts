@@ -27,6 +27,7 @@ export type WorkerRegistration = {
 export type WorkerContainer = {
   getRegistration(clientUrl: string): Promise<WorkerRegistration | undefined>;
   register(scriptUrl: string): Promise<unknown>;
+  readonly ready: Promise<WorkerRegistration>;
   addEventListener(type: 'controllerchange', listener: () => void): void;
 };
 
@@ -66,12 +67,18 @@ export async function replaceForeignWorker(container: WorkerContainer, pageUrl: 
  * that waits to take over once the app is closed); `print` gets one line for each script replaced.
  */
 export function keepOwnServiceWorker(print: (line: string) => void, page: Window = window): void {
-  const container = page.navigator.serviceWorker as WorkerContainer | undefined;
-  if (!container) return;
+  const found = page.navigator.serviceWorker as WorkerContainer | undefined;
+  if (!found) return;
+  const container: WorkerContainer = found;
   const watched = new WeakSet<WorkerRegistration>();
+  const watch = (registration: WorkerRegistration | undefined) => {
+    if (!registration || watched.has(registration)) return;
+    watched.add(registration);
+    registration.addEventListener('updatefound', check);
+  };
   // A worker is still there for the checks its own replacement sets off: one line for each.
   const replaced = new Set<string>();
-  const check = () => {
+  function check() {
     replaceForeignWorker(container, page.location.href)
       .then((foreign) => {
         if (foreign && !replaced.has(foreign)) {
@@ -80,16 +87,11 @@ export function keepOwnServiceWorker(print: (line: string) => void, page: Window
         }
         return container.getRegistration(page.location.href);
       })
-      .then(
-        (registration) => {
-          if (!registration || watched.has(registration)) return;
-          watched.add(registration);
-          registration.addEventListener('updatefound', check);
-        },
-        () => undefined,
-      );
-  };
+      .then(watch, () => undefined);
+  }
   container.addEventListener('controllerchange', check);
+  // On a first visit the app's registration comes after the load.
+  container.ready.then(watch, () => undefined);
   if (page.document.readyState === 'complete') check();
   else page.addEventListener('load', check, { once: true });
 }
