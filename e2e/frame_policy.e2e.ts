@@ -156,30 +156,69 @@ for (const setUp of setUps) {
   });
 }
 
-test('a site page on another origin than the app cannot reach the app’s window', async ({ page, baseURL }) => {
+test('a site page on another origin than the app cannot reach the app’s window: every probe ends in SecurityError', async ({ page, baseURL }) => {
   const otherSite = otherSiteOrigin();
   const appOrigin = setUps[1]!.appOrigin(baseURL ?? '');
   await openSitePage(page, appOrigin, `/escape/?${new URLSearchParams({ to: otherSite })}`);
   await expect(webView(page).contentFrame().getByRole('heading', { name: hubHeading, exact: true })).toBeVisible();
+  // The app's worker in place, with its precache.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  expect(await page.evaluate(() => caches.keys())).toContainEqual(expect.stringContaining('precache'));
+  const appUrl = page.url();
   const frame = await shownFrame(page);
-  const reach = await frame.evaluate(() => {
-    const tries = {
-      document: () => window.parent.document.title,
-      script: () => window.parent.document.body.appendChild(document.createElement('script')),
-      location: () => window.parent.location.href,
+  // What a page on the app's own origin reaches (the app's page read, run, sent elsewhere, its
+  // storage and history), tried from the site's page; each one's outcome, by its name.
+  const reach = await frame.evaluate(async (away) => {
+    const app = window.parent as Window & { navigation: { navigate(url: string): unknown } };
+    const tries: Record<string, () => unknown> = {
+      'its document': () => app.document.title,
+      'a script into it': () => app.document.body.appendChild(document.createElement('script')),
+      'its address': () => app.location.href,
+      'its address set': () => {
+        app.location.href = away;
+      },
+      'navigation.navigate': () => app.navigation.navigate(away),
+      'a link made in its document': () => {
+        const link = app.document.createElement('a');
+        link.href = away;
+        link.click();
+      },
+      "open(…, '_self')": () => app.open(away, '_self'),
+      'its localStorage': () => app.localStorage.length,
+      'its history': () => app.history.length,
     };
-    const outcomes = Object.entries(tries).map(([what, attempt]) => {
+    const outcomes: Record<string, string> = {};
+    for (const [what, attempt] of Object.entries(tries)) {
       try {
-        attempt();
-        return [what, 'reached'];
+        await attempt();
+        outcomes[what] = 'reached';
       } catch (error) {
-        return [what, (error as Error).name];
+        outcomes[what] = (error as Error).name;
       }
-    });
-    // Its own frame element, whose sandbox it would take off, is hidden from it too.
-    return { ...Object.fromEntries(outcomes), frameElement: window.frameElement === null ? 'hidden' : 'reached' };
+    }
+    // Its own frame element, whose sandbox it would take off, is hidden from it too; the caches
+    // it may open (the site's, if any) hold none of the app's.
+    const cacheNames = await caches.keys().catch(() => []);
+    return {
+      ...outcomes,
+      frameElement: window.frameElement === null ? 'hidden' : 'reached',
+      "the app's caches": cacheNames.some((name) => name.includes('precache')) ? 'reached' : 'apart',
+    };
+  }, `${otherSite}/away/`);
+  expect(reach).toEqual({
+    'its document': 'SecurityError',
+    'a script into it': 'SecurityError',
+    'its address': 'SecurityError',
+    'its address set': 'SecurityError',
+    'navigation.navigate': 'SecurityError',
+    'a link made in its document': 'SecurityError',
+    "open(…, '_self')": 'SecurityError',
+    'its localStorage': 'SecurityError',
+    'its history': 'SecurityError',
+    frameElement: 'hidden',
+    "the app's caches": 'apart',
   });
-  expect(reach).toEqual({ document: 'SecurityError', script: 'SecurityError', location: 'SecurityError', frameElement: 'hidden' });
   expect(await webView(page).getAttribute('sandbox')).toContain('allow-scripts');
+  expect(page.url(), 'the app is still the top document').toBe(appUrl);
   await expectTitle(page, 'web');
 });

@@ -1,5 +1,6 @@
 // One loopback origin for the demo and the browser suite: the app's web export, the stand-in
-// agency site under the seven page paths, the stand-in panel under /api/, and media fixtures.
+// agency site under the seven page paths (and its pages that probe the app under /escape/ and
+// /probe/), the stand-in panel under /api/, and media fixtures.
 
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
@@ -12,6 +13,7 @@ import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { escapePage } from './escape_pages.mjs';
 import { createPanel, panelModes } from './panel.mjs';
+import { probePage } from './probe_pages.mjs';
 import { sitePage } from './site.mjs';
 import { lab, labAnswer } from './site_lab.mjs';
 
@@ -337,6 +339,12 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
     }
     if (escape) {
       await send(req, res, escape.status, 'text/html; charset=utf-8', escape.html);
+      return;
+    }
+
+    const probe = probePage(pathname, new URL(req.url ?? '/', 'http://localhost').searchParams);
+    if (probe) {
+      await send(req, res, probe.status, probe.type, probe.body, probe.headers);
       return;
     }
 

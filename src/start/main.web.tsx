@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { startModules, startSteps } from './start_modules.web';
+import { keepOwnServiceWorker } from './own_service_worker.web';
 import { stepsThenStart } from './start_steps.web';
 
 /**
@@ -20,5 +21,6 @@ export async function main(): Promise<void> {
       settings: () => loadSettings(platform.buildValues),
       mount: (root: ComponentType) => registerRootComponent(inTransition(root)),
     });
+    keepOwnServiceWorker((line) => platform.debugLog.print(line));
   });
 }
