@@ -3,6 +3,7 @@
 
 import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation, type BlockedNavigation } from './blocked_navigation';
+import { askFactsText, type PageFacts } from './bridge/protocol';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
 import type { NavigationDecision, ReloadOutcome } from './types';
@@ -184,6 +185,15 @@ export class FrameSession {
   private readonly otherOrigin = { length: 0, added: 0 };
   /** The window this frame's page was opened as, when a page of the site opened it. */
   readonly openedAs: OpenedWindow | null;
+  /**
+   * For a page of another origin: whether its pages speak the site's bridge, and so tell their
+   * loads, addresses and history (see `pageFacts`).
+   */
+  private bridged = false;
+  /** A bridged page told its load, and the frame's load event has not come yet. */
+  private factsBeforeLoad = false;
+  /** The frame's load event came with no facts of its page yet. */
+  private loadBeforeFacts = false;
 
   constructor(
     readonly url: string,
@@ -247,12 +257,17 @@ export class FrameSession {
     this.watch(page);
   }
 
+  /** Whether the history is the frame's: its pages are read, or they tell it. */
+  private get keepsHistory(): boolean {
+    return this.sameOrigin || this.bridged;
+  }
+
   canGoBack(): boolean {
-    return this.sameOrigin && this.history.canGoBack();
+    return this.keepsHistory && this.history.canGoBack();
   }
 
   goBack(): void {
-    const step = this.sameOrigin ? this.history.back() : null;
+    const step = this.keepsHistory ? this.history.back() : null;
     if (step) this.show(step);
   }
 
@@ -266,8 +281,8 @@ export class FrameSession {
       this.goBack();
       return 'formPage';
     }
-    const url = this.sameOrigin ? this.history.expected : this.url;
-    if (this.sameOrigin) this.history.expect('replace', url);
+    const url = this.keepsHistory ? this.history.expected : this.url;
+    if (this.keepsHistory) this.history.expect('replace', url);
     this.replaceWith(url);
     return 'page';
   }
@@ -315,10 +330,14 @@ export class FrameSession {
   }
 
   /** Puts a navigation the adapter makes to the rule; a page let through loads in the frame. */
-  private follow(url: string): void {
-    if (this.callbacks().onNavigationRequest(url) === 'prevent') return;
+  private follow(url: string): boolean {
+    const callbacks = this.callbacks();
+    if (callbacks.onNavigationRequest(url) === 'prevent') return false;
     this.history.push(url);
+    // A page of another origin may not tell it is leaving (a page without the bridge).
+    if (!this.sameOrigin) callbacks.onPageStarted(url);
     this.replaceWith(url);
+    return true;
   }
 
   /**
@@ -373,7 +392,13 @@ export class FrameSession {
     }
     if (!this.sameOrigin) {
       this.countOtherOriginEntries();
-      callbacks.onPageFinished(this.url);
+      if (this.factsBeforeLoad) {
+        this.factsBeforeLoad = false;
+      } else {
+        this.loadBeforeFacts = true;
+        this.askForFacts();
+      }
+      callbacks.onPageFinished(this.bridged ? this.history.current : this.url);
       return;
     }
     const page = frameDocument(frame);
@@ -477,6 +502,82 @@ export class FrameSession {
     else if (length !== counts.length) counts.added = Math.max(0, counts.added + length - counts.length);
     else counts.added = Math.max(0, counts.added - 1);
     counts.length = length;
+  }
+
+  /**
+   * What a page of another origin tells of itself through the site's bridge, in place of what
+   * the frame would read of a page of the app's own origin: a load enters the history (one
+   * nobody awaited, a script's or a form's, as the browser's own entry), the page's own routes
+   * enter it as the browser's entries, and the title names the view. A page of the app's own
+   * origin is read: what it says is not needed.
+   */
+  pageFacts(facts: PageFacts): void {
+    if (this.sameOrigin || !this.frame) return;
+    const callbacks = this.callbacks();
+    const { url, change } = facts;
+    switch (change) {
+      case 'load': {
+        this.bridged = true;
+        clearTimeout(this.answerWatch);
+        if (this.history.expected === this.history.current && url !== this.history.current) this.history.expect('push', url, true);
+        this.history.loaded(url);
+        callbacks.onTitle(facts.title.trim());
+        if (this.loadBeforeFacts) {
+          this.loadBeforeFacts = false;
+          callbacks.onPageFinished(this.history.current);
+        } else {
+          this.factsBeforeLoad = true;
+        }
+        return;
+      }
+      case 'push':
+        this.history.pushSameDocument(url, null, { state: null, scroll: { x: 0, y: 0 } }, true);
+        break;
+      case 'replace':
+        this.history.replaceSameDocument(url, null);
+        break;
+      case 'traverse':
+        this.history.traversedSameDocument(url);
+        break;
+      case 'title':
+        callbacks.onTitle(facts.title.trim());
+        return;
+    }
+    callbacks.onTitle(facts.title.trim());
+    callbacks.onPageFinished(url);
+  }
+
+  /**
+   * Asks a page of another origin for its facts: a page that told them before the app listened
+   * (the frame the HTML page started early) tells them again. A page without the bridge does not hear it.
+   */
+  askForFacts(): void {
+    if (this.sameOrigin) return;
+    try {
+      this.view()?.postMessage(askFactsText, '*');
+    } catch {
+      // The frame left the page meanwhile.
+    }
+  }
+
+  /** A page of another origin told it is going: the next one is on its way. */
+  pageLeaving(): void {
+    if (this.sameOrigin || !this.frame) return;
+    this.callbacks().onPageStarted(this.history.expected);
+  }
+
+  /**
+   * A link or window a page of another origin is about to open, which it handed to the app
+   * (the frame cannot see its clicks): a window is the module's to open, a web page loads in
+   * the frame as the app's own navigation (the tab's history gets no entry), anything else is
+   * the navigation rule's. Answers whether it was opened.
+   */
+  pageOpens(url: string, newWindow: boolean): boolean {
+    if (this.sameOrigin || !this.frame) return false;
+    const callbacks = this.callbacks();
+    if (newWindow) return callbacks.onOpenWindow(url);
+    if (loadsInFrame(url, this.history.current)) return this.follow(url);
+    return callbacks.onNavigationRequest(url) === 'navigate';
   }
 
   private watch(page: Document): void {

@@ -2,6 +2,8 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { watchBlockedNavigations } from './blocked_navigation';
+import { bridgeRoom } from './bridge/web_room';
+import { openDoor } from './bridge/web_door';
 import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
 import { spokenPageTitle } from './page_title';
@@ -40,6 +42,15 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
+
+  // The site's bridge, for a web view given one: its pages' messages come in at the app's window.
+  useEffect(() => {
+    const bridge = latest.current.bridge;
+    if (!bridge) return undefined;
+    const close = openDoor(bridgeRoom(session, () => frame.current, () => latest.current.bridge ?? bridge));
+    session.askForFacts();
+    return close;
+  }, [session]);
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => Promise.resolve(session.canGoBack()),
