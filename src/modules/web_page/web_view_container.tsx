@@ -22,6 +22,7 @@ import { browserTabOptions } from '../browser_tab/tab_options';
 import { catalogue } from '../catalogue';
 import { KeyboardRoom } from './keyboard_room';
 import { navigationChoice } from './navigation_rule';
+import { usePageBridge } from './page_bridge';
 import { textOf, webPageTexts } from './texts';
 
 export type WebViewContainerProps = {
@@ -65,6 +66,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
   const { platform, pageStack, settings } = useRynContext();
   const { WebView, connectivity, urlLauncher, browserTab, appExit, debugLog, fileShare } = platform;
   const snackBar = useSnackBar();
+  const pageBridge = usePageBridge(design);
   // The page address is fixed when the view is first made; a replaced view loads the page last shown.
   const [view, setView] = useState({ generation: 0, url: pageUrl });
   const lastShown = useRef(pageUrl);
@@ -273,6 +275,7 @@ export function WebViewContainer({ url: pageUrl, design, title, openOnMobile, mo
           onProgress={ignore}
           onResourceError={onResourceError}
           onRendererGone={onRendererGone}
+          bridge={pageBridge}
         />
         <View pointerEvents="none" style={styles.overlay}>
           {_isLoadingPage ? design.progressIndicator() : <View style={styles.nothing} />}
