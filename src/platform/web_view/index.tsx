@@ -14,6 +14,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { createPhoneBridge, takePhoneMessage } from './bridge/phone_transport';
 import { createDownloadBridge, originOf } from './download_bridge';
 import { spokenPageTitle } from './page_title';
 import { pullReportOf, pullReportScript } from './pull_report';
@@ -56,6 +57,7 @@ export function WebView({
   onProgress,
   onResourceError,
   onRendererGone,
+  bridge: pageBridge,
 }: WebViewProps) {
   const native = useRef<NativeHandle>(null);
   const [source] = useState(() => ({ uri: url }));
@@ -64,6 +66,7 @@ export function WebView({
   // page the main frame shows, which a download's message must come from.
   const page = useRef({ finishPending: true, canGoBack: false, url });
   const [bridge] = useState(() => createDownloadBridge());
+  const [phoneBridge] = useState(() => createPhoneBridge());
   const aroundAndroid = Platform.OS === 'android';
   // Android's web view has no pull to refresh of its own: a refresh control around it takes the
   // pull while the web view is scrolled to its top, unless the page says the touch may not pull.
@@ -71,7 +74,10 @@ export function WebView({
   // Android runs the script "before content loaded" as the page starts, which can miss the page
   // (it may run in the page being left); the same script after the load, which installs nothing
   // twice, makes up for it. iOS runs both at their moments in the page.
-  const [pageScript] = useState(() => (aroundAndroid ? `${bridge.script}\n${pullReportScript}` : bridge.script));
+  const [pageScript] = useState(() => {
+    const scripts = pageBridge ? `${bridge.script}\n${phoneBridge.script}` : bridge.script;
+    return aroundAndroid ? `${scripts}\n${pullReportScript}` : scripts;
+  });
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => Promise.resolve(page.current.canGoBack),
@@ -130,6 +136,11 @@ export function WebView({
         setPull((current) => ({ ...current, touchMayPull }));
         return;
       }
+    }
+    const read = pageBridge ? phoneBridge.read({ data: nativeEvent.data, frameUrl }, page.current.url, pageBridge.isSitePage) : null;
+    if (read && pageBridge) {
+      takePhoneMessage(read, pageBridge, phoneBridge, (script) => native.current?.injectJavaScript(script));
+      return;
     }
     const download = bridge.downloadOf({ data: nativeEvent.data, frameUrl }, page.current.url);
     if (download) onDownload(download);
