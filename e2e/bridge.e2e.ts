@@ -1,0 +1,253 @@
+// The site's bridge (docs/bridge.md): with the one script line, a page of the agency's site on
+// another origin than the app's tells the app its title, loads and history and hands it its
+// links and windows, as a page of the app's own origin does unasked; and both ask the app to
+// share, or to fire a route command. Messages from anywhere else, or outside the protocol, are
+// refused with a log line and change nothing.
+
+import type { Frame, Page } from '@playwright/test';
+
+import { backArrow, expectTitle, loader, pageDrawn, tabButton, webView } from './app';
+import { expect, homeTitle, test as base } from './fixtures';
+import { bridged, secondHeading, sitePages, telephone } from './site.mjs';
+
+const home = sitePages[0]!;
+const search = sitePages[1]!;
+const searchTitle = 'جستجو املاک';
+
+const test = base.extend<{ logLines: string[] }>({
+  // The app's debug log: its console lines.
+  logLines: async ({ page }, provide) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') lines.push(message.text());
+    });
+    await provide(lines);
+  },
+});
+
+const setUps = [
+  { name: "on the site's own origin", appOrigin: (baseURL: string) => new URL(baseURL).origin },
+  {
+    name: 'on an origin of its own',
+    appOrigin: (baseURL: string) => {
+      const url = new URL(baseURL);
+      url.hostname = '127.0.0.1';
+      return url.origin;
+    },
+  },
+];
+
+/** Records the tel: links the app's launcher clicks in its own document, and cancels them (no dialler here). */
+function recordDialling() {
+  if (window !== window.top) return;
+  const dialled: string[] = [];
+  (window as unknown as { dialled: string[] }).dialled = dialled;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      const href = link?.getAttribute('href') ?? '';
+      if (!/^tel:/i.test(href)) return;
+      dialled.push(href);
+      event.preventDefault();
+    },
+    true,
+  );
+}
+
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** The shown web view's frame, as the browser has it (whatever its origin). */
+async function shownFrame(page: Page): Promise<Frame> {
+  const element = await webView(page).elementHandle();
+  const frame = await element?.contentFrame();
+  await element?.dispose();
+  if (!frame) throw new Error('the web view has no frame');
+  return frame;
+}
+
+const site = (page: Page) => webView(page).contentFrame();
+
+/** Waits until the shown web view shows `heading`, named by it, settled and drawn. */
+async function expectShown(page: Page, heading: string) {
+  await expect(site(page).getByRole('heading', { name: heading, exact: true, level: 1 })).toBeVisible();
+  await expect(webView(page), 'the web view is named by the page title').toHaveAttribute('title', heading);
+  await expect(loader(page)).toHaveCount(0);
+  await pageDrawn(page);
+}
+
+/** Opens the app at `appOrigin` and its property search page over the home page. */
+async function openSearch(page: Page, appOrigin: string) {
+  await page.goto(`${appOrigin}/`, { waitUntil: 'domcontentloaded' });
+  await expectTitle(page, homeTitle);
+  await expectShown(page, home.heading);
+  await tabButton(page, searchTitle).click();
+  await expectTitle(page, searchTitle);
+  await expectShown(page, search.heading);
+}
+
+for (const setUp of setUps) {
+  test.describe(`the app ${setUp.name}`, () => {
+    test("the title, a loader on every load, and back through the site's pages and out of the module, by the arrow and the browser", async ({
+      page,
+      baseURL,
+    }) => {
+      await openSearch(page, setUp.appOrigin(baseURL!));
+      for (const goBack of ['arrow', 'browser'] as const) {
+        // The second page's script held on its way (the page is in, its load is not): the loader covers the web view meanwhile.
+        let release = () => {};
+        const released = new Promise<void>((done) => (release = done));
+        await page.context().route(
+          (url) => url.pathname === '/bridge/v1.js',
+          async (route) => {
+            await released;
+            await route.continue();
+          },
+          { times: 1 },
+        );
+        await site(page).getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
+        await expect(loader(page), 'the loader while the page loads').toBeVisible();
+        release();
+        await expectShown(page, secondHeading(search));
+
+        const back = () => (goBack === 'arrow' ? backArrow(page).click() : page.evaluate(() => history.back()));
+        await back();
+        await expectShown(page, search.heading);
+        await expectTitle(page, searchTitle);
+        await back();
+        await expectTitle(page, homeTitle);
+        await expectShown(page, home.heading);
+        if (goBack === 'arrow') {
+          await tabButton(page, searchTitle).click();
+          await expectShown(page, search.heading);
+        }
+      }
+    });
+
+    test('a target=_blank link and window.open of a site page open it as a new page of the module', async ({ page, baseURL }) => {
+      await openSearch(page, setUp.appOrigin(baseURL!));
+      for (const open of [
+        () => site(page).getByRole('link', { name: bridged.blankLink, exact: true }).click(),
+        () => site(page).getByRole('button', { name: bridged.openButton, exact: true }).click(),
+      ]) {
+        await open();
+        await expect(backArrow(page)).toBeVisible();
+        await expectShown(page, secondHeading(search));
+        await backArrow(page).click();
+        await expectTitle(page, searchTitle);
+        await expectShown(page, search.heading);
+      }
+    });
+
+    test('a telephone link goes to the launcher and the web view stays on its page', async ({ page, baseURL }) => {
+      await page.addInitScript(recordDialling);
+      await openSearch(page, setUp.appOrigin(baseURL!));
+      await site(page).getByRole('link', { name: 'تماس تلفنی با دفتر', exact: true }).click();
+      await expect.poll(() => dialled(page), { message: 'the telephone link at the launcher' }).toEqual([`tel:${telephone}`]);
+      await expectShown(page, search.heading);
+    });
+
+    test('share copies the address where the browser has no share sheet, saying so; a route command pushes its page', async ({
+      page,
+      baseURL,
+    }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      // The suite's browser may have a share sheet: without one here, the address is copied.
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      });
+      await openSearch(page, setUp.appOrigin(baseURL!));
+      const answer = site(page).getByRole('status');
+      await site(page).getByRole('button', { name: bridged.share, exact: true }).click();
+      await expect(page.getByText('نشانی صفحه کپی شد.', { exact: true })).toBeVisible();
+      await expect(answer).toHaveText(bridged.done);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${new URL(baseURL!).origin}${search.path}`);
+
+      await site(page).getByRole('button', { name: bridged.route, exact: true }).click();
+      await expectTitle(page, homeTitle);
+      await expectShown(page, home.heading);
+      await backArrow(page).click();
+      await expectTitle(page, searchTitle);
+      await expectShown(page, search.heading);
+      await expect(answer).toHaveText(bridged.done);
+    });
+
+    test('messages from an embedded frame, over the bounds or outside the protocol are refused with a line each; ten thousand random ones break nothing', async ({
+      page,
+      baseURL,
+      logLines,
+      pageErrors,
+    }) => {
+      await openSearch(page, setUp.appOrigin(baseURL!));
+      const frame = await shownFrame(page);
+      const appOrigin = setUp.appOrigin(baseURL!);
+      const refused = (reason: string) => logLines.filter((line) => line === `Bridge message refused: ${reason}`).length;
+
+      // A frame the site's page embeds posts to the app's window as the page would.
+      await frame.evaluate((target) => {
+        const inner = document.createElement('iframe');
+        inner.srcdoc = `<script>top.postMessage(JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'route', id: 1, args: { command: 'back' } }), '${target}');<\/script>`;
+        document.body.appendChild(inner);
+      }, appOrigin);
+      await expect.poll(() => refused('not the frame')).toBe(1);
+
+      const post = (texts: string[]) =>
+        frame.evaluate(
+          ({ texts, target }) => {
+            for (const text of texts) window.parent.postMessage(text, target);
+          },
+          { texts, target: appOrigin },
+        );
+      await post([
+        JSON.stringify({ bridge: 'quorvane', version: 2, verb: 'appFacts', id: 1, args: {} }),
+        JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'openSettings', id: 2, args: {} }),
+        JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'snackBar', id: 3, args: { text: 'x'.repeat(70_000) } }),
+        JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'route', id: 4, args: { command: 5 } }),
+      ]);
+      await expect.poll(() => [refused('unknown version'), refused('unknown verb'), refused('too large'), refused('bad fields')]).toEqual([1, 1, 1, 1]);
+
+      // Over the rate bound: a second's excess is dropped, told once.
+      const answers = await frame.evaluate(async () => {
+        const bridge = (window as unknown as { quorvane: { appFacts(): Promise<unknown> } }).quorvane;
+        const calls = Array.from({ length: 120 }, () =>
+          Promise.race([bridge.appFacts().then(() => true), new Promise<boolean>((done) => setTimeout(() => done(false), 3000))]),
+        );
+        return (await Promise.all(calls)).filter(Boolean).length;
+      });
+      expect(answers, 'answered within the bound').toBeLessThanOrEqual(50);
+      expect(answers).toBeGreaterThan(0);
+      expect(logLines.filter((line) => line.startsWith('Bridge messages dropped')).length).toBeGreaterThanOrEqual(1);
+
+      // Ten thousand random messages: texts, JSON of the protocol's shape with random verbs and fields, other values.
+      await frame.evaluate((target) => {
+        const verbs = ['page', 'leave', 'open', 'share', 'appFacts', 'snackBar', 'route', 'x', ''];
+        const any = (depth: number): unknown => {
+          const kind = Math.floor(Math.random() * (depth > 2 ? 5 : 7));
+          if (kind === 0) return Math.random() * 1e6 - 5e5;
+          if (kind === 1) return String.fromCharCode(...Array.from({ length: Math.floor(Math.random() * 40) }, () => Math.floor(Math.random() * 0xffff)));
+          if (kind === 2) return Math.random() < 0.5;
+          if (kind === 3) return null;
+          if (kind === 4) return undefined;
+          if (kind === 5) return Array.from({ length: 3 }, () => any(depth + 1));
+          return Object.fromEntries(['url', 'title', 'text', 'command', 'window', 'change', 'canGoBack'].map((key) => [key, any(depth + 1)]));
+        };
+        for (let index = 0; index < 10_000; index += 1) {
+          const shape = index % 3;
+          const message =
+            shape === 0
+              ? JSON.stringify({ bridge: 'quorvane', version: Math.random() < 0.8 ? 1 : any(3), verb: verbs[index % verbs.length], id: any(3), args: any(0) })
+              : shape === 1
+                ? String(any(0))
+                : any(0);
+          window.parent.postMessage(message, target);
+        }
+      }, appOrigin);
+
+      // The app goes on: its page and web view answer as before.
+      await expectShown(page, search.heading);
+      await tabButton(page, homeTitle).click();
+      await expectTitle(page, homeTitle);
+      expect(pageErrors, 'no error of the app').toEqual([]);
+    });
+  });
+}
