@@ -3,7 +3,8 @@
 
 import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation, type BlockedNavigation } from './blocked_navigation';
-import { askFactsText, type PageFacts } from './bridge/protocol';
+import type { PageFacts } from './bridge/protocol';
+import { askFactsText } from './bridge/version';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
 import type { NavigationDecision, ReloadOutcome } from './types';

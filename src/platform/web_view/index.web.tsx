@@ -2,8 +2,6 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { watchBlockedNavigations } from './blocked_navigation';
-import { bridgeRoom } from './bridge/web_room';
-import { openDoor } from './bridge/web_door';
 import { adoptEarlyFrame, frameAllow, sandboxFor } from './early_frame';
 import { FrameSession } from './frame_session';
 import { spokenPageTitle } from './page_title';
@@ -44,12 +42,21 @@ export function WebView(props: WebViewProps) {
   });
 
   // The site's bridge, for a web view given one: its pages' messages come in at the app's window.
+  // Its code comes on its own after the start; a page that spoke before is asked to again.
   useEffect(() => {
     const bridge = latest.current.bridge;
     if (!bridge) return undefined;
-    const close = openDoor(bridgeRoom(session, () => frame.current, () => latest.current.bridge ?? bridge));
-    session.askForFacts();
-    return close;
+    let close: (() => void) | null = null;
+    let gone = false;
+    void import('./bridge/web_bridge').then(({ bridgeRoom, openDoor }) => {
+      if (gone) return;
+      close = openDoor(bridgeRoom(session, () => frame.current, () => latest.current.bridge ?? bridge));
+      session.askForFacts();
+    });
+    return () => {
+      gone = true;
+      close?.();
+    };
   }, [session]);
 
   useImperativeHandle(ref, () => ({

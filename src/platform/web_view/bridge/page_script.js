@@ -3,8 +3,7 @@
 // CommonJS so that the web export writes it at /bridge/v1.js and the phones' web view injects it.
 // Its text is built here as a string: it runs in the site's page, never in the app.
 
-const bridgeVersion = 1;
-const bridgeMark = 'quorvane';
+const { bridgeVersion, bridgeMark } = require('./version');
 
 /**
  * The page's part of the protocol. On the web (`transport: 'web'`) it posts to the app's window

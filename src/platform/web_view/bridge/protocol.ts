@@ -1,13 +1,13 @@
 // The messages between the agency site's pages and the app (see docs/bridge.md). A message is
 // a JSON text; nothing in it is trusted before `readPageMessage` has checked it whole.
 
-import pageScript from './page_script';
+import version from './version';
 
 /** The one version of the protocol this app speaks. */
-export const bridgeVersion: number = pageScript.bridgeVersion;
+export const bridgeVersion: number = version.bridgeVersion;
 
 /** The mark every message of the protocol carries, in both directions. */
-export const bridgeMark: string = pageScript.bridgeMark;
+export const bridgeMark: string = version.bridgeMark;
 
 /** Messages above this many bytes (UTF-8) are refused unread. */
 export const messageLimitBytes = 64 * 1024;
@@ -166,9 +166,6 @@ export function answerText(id: number, answer: BridgeAnswer): string {
   const body = answer.ok ? { ok: true, value: answer.value ?? null } : { ok: false, reason: answer.reason };
   return JSON.stringify({ bridge: bridgeMark, version: bridgeVersion, id, ...body });
 }
-
-/** The app's request for the page's facts (the page tells them as for a load). */
-export const askFactsText = JSON.stringify({ bridge: bridgeMark, version: bridgeVersion, ask: 'facts' });
 
 /** A request's refusal, the reason the page's promise is rejected with. */
 export class BridgeRefusal extends Error {
