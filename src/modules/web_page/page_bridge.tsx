@@ -4,7 +4,7 @@ import { RouteParse } from '../../core/router/route_parse';
 import { RynRouter } from '../../core/router/router';
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
 import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
-import { errorText } from '../../platform/debug_log';
+import { errorText, unawaited } from '../../platform/debug_log';
 import { BridgeRefusal, type AppCall } from '../../platform/web_view/bridge/protocol';
 import type { PageBridge } from '../../platform/web_view/types';
 import { isSiteAddress } from './navigation_rule';
@@ -48,16 +48,20 @@ export function usePageBridge(design: Design): PageBridge {
     return outcome;
   };
 
-  // As a button of the intro HTML fires it: the route table's grammar and checks, and its log line for a command it has not.
-  const route = async (command: string) => {
+  // As a button of the intro HTML fires it: the route table's grammar and checks, and its log
+  // line for a command it has not. Answered once dispatched: a pushed page's result comes only
+  // when it is popped; a later failure (a launcher that refuses) goes to the log.
+  const route = (command: string): Promise<null> => {
     const known = RouteParse.getCommandAndArgs(command) !== null;
+    let result: Promise<unknown>;
     try {
-      await RynRouter.link('', context, design, command);
+      result = RynRouter.link('', context, design, command);
     } catch (error) {
       debugLog.print(`Route of a page not done: ${errorText(error)}`);
-      throw new BridgeRefusal('route failed');
+      return Promise.reject(new BridgeRefusal('route failed'));
     }
-    if (!known) throw new BridgeRefusal('route not found');
+    unawaited(result, debugLog);
+    return known ? Promise.resolve(null) : Promise.reject(new BridgeRefusal('route not found'));
   };
 
   return {
