@@ -8,11 +8,13 @@ import type { Frame, Page } from '@playwright/test';
 
 import { backArrow, expectTitle, loader, pageDrawn, tabButton, webView } from './app';
 import { expect, homeTitle, test as base } from './fixtures';
-import { bridged, secondHeading, sitePages, telephone } from './site.mjs';
+import { bridged, bridgeLine, secondHeading, sitePages, telephone } from './site.mjs';
+import { lab } from './site_lab.mjs';
 
 const home = sitePages[0]!;
 const search = sitePages[1]!;
 const searchTitle = 'جستجو املاک';
+const [spaHome, listings, contact] = lab.routes as [(typeof lab.routes)[number], (typeof lab.routes)[number], (typeof lab.routes)[number]];
 
 const test = base.extend<{ logLines: string[] }>({
   // The app's debug log: its console lines.
@@ -251,3 +253,37 @@ for (const setUp of setUps) {
     });
   });
 }
+
+test("a real site's router on another origin, given the bridge's script: its routes name the web view, and back walks them, then leaves the module", async ({
+  page,
+  baseURL,
+}) => {
+  const appOrigin = setUps[1]!.appOrigin(baseURL!);
+  await page.goto(`${appOrigin}/?${new URLSearchParams({ fixture: 'web', path: spaHome.path })}`, { waitUntil: 'domcontentloaded' });
+  await expectTitle(page, 'web');
+  await expect(site(page).getByRole('heading', { name: spaHome.heading, exact: true })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  // The site adds the bridge's line to its page, as a tag manager adds a script.
+  const line = new URL(bridgeLine(appOrigin).match(/src="([^"]+)"/)![1]!);
+  await (await shownFrame(page)).evaluate((src) => {
+    const script = document.createElement('script');
+    script.src = src;
+    document.head.append(script);
+  }, line.href);
+  await expect(webView(page), 'the web view is named by the page title').toHaveAttribute('title', spaHome.heading);
+  await pageDrawn(page);
+
+  for (const route of [listings, contact]) {
+    await site(page).getByRole('link', { name: route.link, exact: true }).click();
+    await expect(site(page).getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
+    await expect(webView(page), "the web view is named by the route's title").toHaveAttribute('title', route.heading);
+  }
+  for (const route of [listings, spaHome]) {
+    await backArrow(page).click();
+    await expect(site(page).getByRole('heading', { name: route.heading, exact: true })).toBeVisible();
+    await expect(webView(page)).toHaveAttribute('title', route.heading);
+    await expect(loader(page)).toHaveCount(0);
+  }
+  await backArrow(page).click();
+  await expectTitle(page, homeTitle);
+});
