@@ -185,13 +185,17 @@ for (const setUp of setUps) {
       const appOrigin = setUp.appOrigin(baseURL!);
       const refused = (reason: string) => logLines.filter((line) => line === `Bridge message refused: ${reason}`).length;
 
-      // A frame the site's page embeds posts to the app's window as the page would.
-      await frame.evaluate((target) => {
-        const inner = document.createElement('iframe');
-        inner.srcdoc = `<script>top.postMessage(JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'route', id: 1, args: { command: 'back' } }), '${target}');<\/script>`;
-        document.body.appendChild(inner);
-      }, appOrigin);
-      await expect.poll(() => refused('not the frame')).toBe(1);
+      // Frames the site's page embeds, of its origin and of another (an opaque one), post to the app's window as the page would.
+      await frame.evaluate(() => {
+        for (const sandbox of [null, 'allow-scripts']) {
+          const inner = document.createElement('iframe');
+          if (sandbox) inner.setAttribute('sandbox', sandbox);
+          inner.srcdoc = `<script>top.postMessage(JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'route', id: 1, args: { command: 'back' } }), '*');<\/script>`;
+          document.body.appendChild(inner);
+        }
+      });
+      await expect.poll(() => refused('not the frame')).toBe(2);
+      await expectTitle(page, searchTitle);
 
       const post = (texts: string[]) =>
         frame.evaluate(
@@ -208,17 +212,16 @@ for (const setUp of setUps) {
       ]);
       await expect.poll(() => [refused('unknown version'), refused('unknown verb'), refused('too large'), refused('bad fields')]).toEqual([1, 1, 1, 1]);
 
-      // Over the rate bound: a second's excess is dropped, told once.
-      const answers = await frame.evaluate(async () => {
-        const bridge = (window as unknown as { quorvane: { appFacts(): Promise<unknown> } }).quorvane;
-        const calls = Array.from({ length: 120 }, () =>
-          Promise.race([bridge.appFacts().then(() => true), new Promise<boolean>((done) => setTimeout(() => done(false), 3000))]),
-        );
-        return (await Promise.all(calls)).filter(Boolean).length;
+      // Over the rate bound: a second's excess is dropped, told once, and never answered.
+      type Counted = { quorvane: { appFacts(): Promise<unknown> }; answered: number };
+      await frame.evaluate(() => {
+        const counted = window as unknown as Counted;
+        counted.answered = 0;
+        for (let index = 0; index < 120; index += 1) void counted.quorvane.appFacts().then(() => (counted.answered += 1));
       });
-      expect(answers, 'answered within the bound').toBeLessThanOrEqual(50);
-      expect(answers).toBeGreaterThan(0);
-      expect(logLines.filter((line) => line.startsWith('Bridge messages dropped')).length).toBeGreaterThanOrEqual(1);
+      await expect.poll(() => logLines.filter((line) => line === 'Bridge messages dropped: more than 50 a second').length).toBe(1);
+      await expect.poll(() => frame.evaluate(() => (window as unknown as Counted).answered)).toBeGreaterThan(0);
+      expect(await frame.evaluate(() => (window as unknown as Counted).answered), 'answered within the bound').toBeLessThanOrEqual(50);
 
       // Ten thousand random messages: texts, JSON of the protocol's shape with random verbs and fields, other values.
       await frame.evaluate((target) => {
