@@ -290,3 +290,11 @@ test("a real site's router on another origin, given the bridge's script: its rou
   await backArrow(page).click();
   await expectTitle(page, homeTitle);
 });
+
+test("a page of the site with the bridge's script, in a frame that is no web view of the app's, keeps its links and windows as they are", async ({ page, baseURL }) => {
+  await page.setContent(`<iframe title="سایت" src="${new URL(home.path, baseURL).href}" style="width: 100%; height: 600px"></iframe>`);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: home.heading, exact: true })).toBeVisible();
+  await frame.getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: secondHeading(home), exact: true })).toBeVisible();
+});

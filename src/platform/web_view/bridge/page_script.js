@@ -20,7 +20,7 @@ function bridgePageScript(options) {
   'use strict';
   var version = ${bridgeVersion}, mark = ${JSON.stringify(bridgeMark)};
   if (window.quorvane) return;
-  var stringify = JSON.stringify, parse = JSON.parse, pending = {}, nextId = 1, onAsk = null;
+  var stringify = JSON.stringify, parse = JSON.parse, pending = {}, nextId = 1, onAsk = null, appHeard = false;
   ${phone ? phoneTransport(options.token) : webTransport}
   function post(verb, args, id) {
     var message = { bridge: mark, version: version, verb: verb, args: args };
@@ -38,7 +38,10 @@ function bridgePageScript(options) {
     var answer;
     try { answer = parse(text); } catch (error) { return; }
     if (!answer || answer.bridge !== mark) return;
+    // The app listens: from now on the page's links and windows are its to open.
+    appHeard = true;
     if (answer.ask === 'facts') { if (onAsk) onAsk(); return; }
+    if (answer.hello === true) return;
     if (!pending[answer.id]) return;
     var waiting = pending[answer.id];
     delete pending[answer.id];
@@ -84,7 +87,9 @@ const webTransport = `var app = window.parent, script = document.currentScript, 
     if (event.source === app && event.origin === appOrigin && typeof event.data === 'string') receive(event.data);
   });`;
 
-// The page's facts, its links and windows: only where the app cannot read the page itself.
+// The page's facts, its links and windows: only where the app cannot read the page itself, and
+// the links and windows only once the app has said it listens (a frame of the site that is no
+// web view of the app's keeps its links as they are).
 const pageSide = `var sameOrigin = false;
   try { sameOrigin = app.location.origin === location.origin; } catch (error) { sameOrigin = false; }
   if (sameOrigin) return;
@@ -127,7 +132,9 @@ const pageSide = `var sameOrigin = false;
   function open(url, newWindow) {
     request('open', { url: url, window: newWindow }).catch(function () {});
   }
+  var nativeOpen = window.open;
   window.open = function (target) {
+    if (!appHeard) return nativeOpen.apply(window, arguments);
     if (target === undefined || target === null || String(target) === '') return null;
     var url;
     try { url = new URL(String(target), document.baseURI).href; } catch (error) { return null; }
@@ -137,7 +144,7 @@ const pageSide = `var sameOrigin = false;
   function withoutFragment(address) { return address.origin + address.pathname + address.search; }
   // After the page's own handlers: a click the page's router took is not a navigation.
   window.addEventListener('click', function (event) {
-    if (event.defaultPrevented || event.button !== 0) return;
+    if (!appHeard || event.defaultPrevented || event.button !== 0) return;
     var link = event.target && event.target.closest && event.target.closest('a[href], area[href]');
     if (!link || link.hasAttribute('download')) return;
     var address;

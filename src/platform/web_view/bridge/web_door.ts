@@ -4,6 +4,7 @@
 // of the protocol; every other message is refused with one log line.
 
 import { answerOf, answerText, droppedLine, RateGate, readPageMessage, refusalLine, type BridgeAnswer, type PageMessage } from './protocol';
+import { helloText } from './version';
 
 /** A web view's side of the door. */
 export type DoorRoom = {
@@ -48,6 +49,7 @@ function listen(event: MessageEvent): void {
     return;
   }
   const { message } = read;
+  if (message.verb === 'page' && message.facts.change === 'load') reply(room, helloText, event.origin);
   let result: Promise<unknown> | null;
   try {
     result = room.take(message);
@@ -56,15 +58,20 @@ function listen(event: MessageEvent): void {
   }
   if (result === null || !('id' in message)) return;
   const { id } = message;
-  const origin = event.origin;
-  void answerOf(result).then((answer: BridgeAnswer) => {
-    // The frame may have gone on to another page, of another origin: the answer goes to the asking origin alone.
-    try {
-      room.frame()?.contentWindow?.postMessage(answerText(id, answer), origin);
-    } catch {
-      // The frame left the page meanwhile.
-    }
-  });
+  const { origin } = event;
+  void answerOf(result).then((answer: BridgeAnswer) => reply(room, answerText(id, answer), origin));
+}
+
+/**
+ * Posts to the room's frame. The frame may have gone on to another page, of another origin:
+ * what goes to it goes to the origin that asked alone.
+ */
+function reply(room: DoorRoom, text: string, origin: string): void {
+  try {
+    room.frame()?.contentWindow?.postMessage(text, origin);
+  } catch {
+    // The frame left the page meanwhile.
+  }
 }
 
 /** Whether a message from an unknown window is worth a line: one that says it is the bridge's. */
