@@ -5,7 +5,8 @@ import { RynRouter } from '../../core/router/router';
 import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
 import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { errorText, unawaited } from '../../platform/debug_log';
-import { BridgeRefusal, type AppCall } from '../../platform/web_view/bridge/protocol';
+import type { AppCall } from '../../platform/web_view/bridge/protocol';
+import { BridgeRefusal } from '../../platform/web_view/bridge/refusal';
 import type { PageBridge } from '../../platform/web_view/types';
 import { isSiteAddress } from './navigation_rule';
 

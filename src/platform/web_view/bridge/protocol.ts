@@ -1,6 +1,7 @@
 // The messages between the agency site's pages and the app (see docs/bridge.md). A message is
 // a JSON text; nothing in it is trusted before `readPageMessage` has checked it whole.
 
+import { BridgeRefusal } from './refusal';
 import version from './version';
 
 /** The one version of the protocol this app speaks. */
@@ -167,12 +168,6 @@ export function answerText(id: number, answer: BridgeAnswer): string {
   return JSON.stringify({ bridge: bridgeMark, version: bridgeVersion, id, ...body });
 }
 
-/** A request's refusal, the reason the page's promise is rejected with. */
-export class BridgeRefusal extends Error {
-  constructor(readonly reason: string) {
-    super(reason);
-  }
-}
 
 /** The answer a request's settled value or failure makes: a failure's reason only when it is a refusal. */
 export async function answerOf(result: Promise<unknown>): Promise<BridgeAnswer> {

@@ -1,7 +1,8 @@
 import type { FrameSession } from '../frame_session';
 import type { PageBridge } from '../types';
 import type { DoorRoom } from './web_door';
-import { BridgeRefusal, type PageMessage } from './protocol';
+import type { PageMessage } from './protocol';
+import { BridgeRefusal } from './refusal';
 
 type Activation = { userActivation?: { isActive: boolean } };
 
