@@ -298,3 +298,24 @@ test("a page of the site with the bridge's script, in a frame that is no web vie
   await frame.getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
   await expect(frame.getByRole('heading', { name: secondHeading(home), exact: true })).toBeVisible();
 });
+
+test("on an origin of its own, a page of the site without the script, reached from one with it, is in the history all the same", async ({ page, baseURL }) => {
+  await page.context().route(
+    (url) => url.pathname === `${search.path}page-2/`,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replace(/<script src="[^"]*\/bridge\/v1\.js"><\/script>\n/, '') });
+    },
+  );
+  await openSearch(page, setUps[1]!.appOrigin(baseURL!));
+  await site(page).getByRole('link', { name: 'رفتن به صفحه دوم', exact: true }).click();
+  await expect(site(page).getByRole('heading', { name: secondHeading(search), exact: true })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+  expect(await (await shownFrame(page)).evaluate(() => 'quorvane' in window), 'the page has no bridge').toBe(false);
+
+  await backArrow(page).click();
+  await expectShown(page, search.heading);
+  await expectTitle(page, searchTitle);
+  await backArrow(page).click();
+  await expectTitle(page, homeTitle);
+});

@@ -195,6 +195,10 @@ export class FrameSession {
   private factsBeforeLoad = false;
   /** The frame's load event came with no facts of its page yet. */
   private loadBeforeFacts = false;
+  /** That load, of a page the app itself loaded, entered the history under the address it was loaded at. */
+  private enteredAtLoad = false;
+  /** The count of the frame's load the page's last told load belongs to (its facts are told again when asked). */
+  private factsFor = -1;
 
   constructor(
     readonly url: string,
@@ -305,6 +309,8 @@ export class FrameSession {
   private replaceWith(url: string): void {
     const view = this.view();
     if (!view) return;
+    // The next page's facts are its own, not the shown page's told again.
+    this.factsFor = -1;
     this.asOwn(() => view.location.replace(url));
     this.lookOutForDocument();
   }
@@ -397,6 +403,10 @@ export class FrameSession {
         this.factsBeforeLoad = false;
       } else {
         this.loadBeforeFacts = true;
+        // A page the app loaded enters the history now, whether it tells its facts later or
+        // not at all (a page of the site without the bridge).
+        this.enteredAtLoad = this.bridged && this.history.expected !== this.history.current;
+        if (this.enteredAtLoad) this.history.loaded(null);
         this.askForFacts();
       }
       callbacks.onPageFinished(this.bridged ? this.history.current : this.url);
@@ -518,15 +528,29 @@ export class FrameSession {
     const { url, change } = facts;
     switch (change) {
       case 'load': {
+        const told = this.factsBeforeLoad ? this.loads + 1 : this.loads;
+        if (this.factsFor === told && !this.loadBeforeFacts) {
+          // Told again, when asked: the page is in the history already.
+          callbacks.onTitle(facts.title.trim());
+          return;
+        }
         this.bridged = true;
         clearTimeout(this.answerWatch);
-        if (this.history.expected === this.history.current && url !== this.history.current) this.history.expect('push', url, true);
-        this.history.loaded(url);
+        if (this.loadBeforeFacts && this.enteredAtLoad) {
+          // Entered at its load already: its address as it ended up (after a redirect).
+          this.history.replaceSameDocument(url, null);
+        } else {
+          if (this.history.expected === this.history.current && url !== this.history.current) this.history.expect('push', url, true);
+          this.history.loaded(url);
+        }
+        this.enteredAtLoad = false;
         callbacks.onTitle(facts.title.trim());
         if (this.loadBeforeFacts) {
+          this.factsFor = this.loads;
           this.loadBeforeFacts = false;
           callbacks.onPageFinished(this.history.current);
         } else {
+          this.factsFor = this.loads + 1;
           this.factsBeforeLoad = true;
         }
         return;
@@ -564,6 +588,7 @@ export class FrameSession {
   /** A page of another origin told it is going: the next one is on its way. */
   pageLeaving(): void {
     if (this.sameOrigin || !this.frame) return;
+    this.factsFor = -1;
     this.callbacks().onPageStarted(this.history.expected);
   }
 
