@@ -239,11 +239,9 @@ describe("native WebView: the site's bridge", () => {
     const script = props().injectedJavaScriptBeforeContentLoaded ?? '';
     const token = /var token = "([0-9a-f]+)", postNative/.exec(script)?.[1];
     if (!token) throw new Error('the injected script carries no secret');
-    const post = (frame: string, envelopeToken: string) =>
+    const post = (frame: string, envelopeToken: string, call: object = { verb: 'appFacts', id: 7, args: {} }) =>
       act(async () => {
-        props().onMessage?.(
-          nativeEvent({ url: frame, data: JSON.stringify({ token: envelopeToken, message: JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'appFacts', id: 7, args: {} }) }) }),
-        );
+        props().onMessage?.(nativeEvent({ url: frame, data: JSON.stringify({ token: envelopeToken, message: JSON.stringify({ bridge: 'quorvane', version: 1, ...call }) }) }));
         await Promise.resolve();
       });
     return { token, post, lines, requests };
@@ -256,6 +254,17 @@ describe("native WebView: the site's bridge", () => {
     expect(requests).toEqual([{ verb: 'appFacts', id: 7 }]);
     expect(mockNative.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(mockNative.injectJavaScript.mock.calls[0]?.[0]).toContain('"id\\":7,\\"ok\\":true');
+  });
+
+  it('takes a route command only after a touch of the web view', async () => {
+    const { token, post, requests } = await showBridged();
+    const route = { verb: 'route', id: 8, args: { command: 'back' } };
+    await post('https://agency.test', token, route);
+    expect(requests).toEqual([]);
+    expect(mockNative.injectJavaScript.mock.calls[0]?.[0]).toContain('no tap');
+    await act(() => props().onTouchEnd?.(nativeEvent({}) as unknown as Parameters<NonNullable<NativeProps["onTouchEnd"]>>[0]));
+    await post('https://agency.test', token, route);
+    expect(requests).toEqual([{ verb: 'route', id: 8, command: 'back' }]);
   });
 
   it.each([

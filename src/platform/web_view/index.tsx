@@ -64,7 +64,7 @@ export function WebView({
   const [pageTitle, setPageTitle] = useState('');
   // The first load reports no start on every platform; it still finishes once. `url` is the
   // page the main frame shows, which a download's message must come from.
-  const page = useRef({ finishPending: true, canGoBack: false, url });
+  const page = useRef({ finishPending: true, canGoBack: false, url, touchedAt: -Infinity });
   const [bridge] = useState(() => createDownloadBridge());
   const [phoneBridge] = useState(() => createPhoneBridge());
   const aroundAndroid = Platform.OS === 'android';
@@ -139,7 +139,7 @@ export function WebView({
     }
     const read = pageBridge ? phoneBridge.read({ data: nativeEvent.data, frameUrl }, page.current.url, pageBridge.isSitePage) : null;
     if (read && pageBridge) {
-      takePhoneMessage(read, pageBridge, phoneBridge, (script) => native.current?.injectJavaScript(script));
+      takePhoneMessage(read, pageBridge, phoneBridge, (script) => native.current?.injectJavaScript(script), Date.now() - page.current.touchedAt);
       return;
     }
     const download = bridge.downloadOf({ data: nativeEvent.data, frameUrl }, page.current.url);
@@ -169,6 +169,8 @@ export function WebView({
       geolocationEnabled
       webviewDebuggingEnabled={__DEV__}
       accessibilityLabel={pageTitle || title}
+      // The page's requests that need a tap (the bridge's share and route commands) count from the last touch.
+      onTouchEnd={() => (page.current.touchedAt = Date.now())}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       // Pages inside the page's own frames (maps, videos) load as the page asks.

@@ -1,4 +1,4 @@
-import { createPhoneBridge } from './phone_transport';
+import { createPhoneBridge, takePhoneMessage } from './phone_transport';
 
 const site = 'https://www.agency.ir';
 const isSitePage = (url: string) => url.startsWith(`${site}/`);
@@ -44,5 +44,28 @@ describe("the phones' door", () => {
     expect(reads.filter((read) => read?.kind === 'refused')).toEqual([{ kind: 'refused', line: 'Bridge messages dropped: more than 50 a second' }]);
     time = 1000;
     expect(bridge.read({ data: envelope('s'), frameUrl: site }, `${site}/`, isSitePage)?.kind).toBe('message');
+  });
+});
+
+describe('takePhoneMessage', () => {
+  const route = JSON.stringify({ bridge: 'quorvane', version: 1, verb: 'route', id: 3, args: { command: 'back' } });
+
+  it.each([
+    ['a route command right after a touch', route, 200, true, '"ok\\":true'],
+    ['a route command with no touch', route, Infinity, false, 'no tap'],
+    ['a route command long after a touch', route, 6000, false, 'no tap'],
+    ["the app's facts with no touch", request, Infinity, true, '"ok\\":true'],
+  ])('%s', async (_name, message, sinceTouch, asked, answer) => {
+    const phone = createPhoneBridge({ token: 's' });
+    const read = phone.read({ data: envelope('s', message), frameUrl: site }, `${site}/`, isSitePage);
+    if (read === null) throw new Error('not read');
+    const requests: unknown[] = [];
+    const injected: string[] = [];
+    const bridge = { isSitePage, log: () => undefined, request: (call: unknown) => (requests.push(call), Promise.resolve(null)) };
+    takePhoneMessage(read, bridge, phone, (script) => injected.push(script), sinceTouch);
+    await new Promise(process.nextTick);
+    expect(requests.length > 0).toBe(asked);
+    expect(injected).toHaveLength(1);
+    expect(injected[0]).toContain(answer);
   });
 });

@@ -8,6 +8,7 @@ import { randomToken } from '../download_bridge';
 import pageScript from './page_script';
 import { answerOf, answerText, droppedLine, messageLimitBytes, RateGate, readPageMessage, refusalLine, type PageMessage } from './protocol';
 import type { PageBridge } from '../types';
+import { BridgeRefusal } from './refusal';
 
 /** What the door makes of a message of the web view: the bridge's, refused, or none of its. */
 export type PhoneRead =
@@ -66,12 +67,23 @@ export function createPhoneBridge(options: { token?: string; now?: () => number 
   };
 }
 
+/** How long after a touch of the web view a page may still ask for what needs a tap, in milliseconds (a browser's user activation). */
+export const tapGraceMillis = 5000;
+
 /**
  * Acts on what the door read: a refusal is logged; a request of the page goes to the app's
- * bridge and its answer back to the page (`inject` runs a script in the main frame). The page's
- * facts, links and windows are the phones' web view's to tell itself: a message of theirs is not needed.
+ * bridge and its answer back to the page (`inject` runs a script in the main frame). Sharing and
+ * route commands need a touch of the web view within `tapGraceMillis` (`sinceTouch`, in
+ * milliseconds, infinite for none). The page's facts, links and windows are the phones' web
+ * view's to tell itself: a message of theirs is not needed.
  */
-export function takePhoneMessage(read: Exclude<PhoneRead, null>, bridge: PageBridge, phone: PhoneBridge, inject: (script: string) => void): void {
+export function takePhoneMessage(
+  read: Exclude<PhoneRead, null>,
+  bridge: PageBridge,
+  phone: PhoneBridge,
+  inject: (script: string) => void,
+  sinceTouch: number,
+): void {
   if (read.kind === 'dropped') return;
   if (read.kind === 'refused') {
     bridge.log(read.line);
@@ -80,9 +92,10 @@ export function takePhoneMessage(read: Exclude<PhoneRead, null>, bridge: PageBri
   const { message } = read;
   if (message.verb === 'page' || message.verb === 'leave' || message.verb === 'open') return;
   const { id } = message;
+  const needsTap = message.verb === 'share' || message.verb === 'route';
   let result: Promise<unknown>;
   try {
-    result = bridge.request(message);
+    result = needsTap && !(sinceTouch <= tapGraceMillis) ? Promise.reject(new BridgeRefusal('no tap')) : bridge.request(message);
   } catch {
     result = Promise.reject(new Error('failed'));
   }
