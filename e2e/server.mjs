@@ -201,6 +201,20 @@ async function sendFile(req, res, path, stats, cacheControl) {
   createReadStream(path, { start, end }).pipe(res);
 }
 
+/**
+ * The origin of the app (one of `appOrigins`) whose window asked for a page: the request's
+ * referrer, which is the app's for every page the web view loads itself; the first otherwise.
+ */
+function framingApp(req, appOrigins) {
+  let from = '';
+  try {
+    from = new URL(req.headers.referer ?? '').origin;
+  } catch {
+    from = '';
+  }
+  return appOrigins.includes(from) ? from : appOrigins[0];
+}
+
 const noExport = `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>Quorvane</title></head>
 <body><p>Web build not found: run "npm run demo" or scripts/export_web.mjs first.</p></body></html>`;
 
@@ -348,7 +362,9 @@ export async function startServer({ port = 0, distDir, mediaDir, panel: panelSet
       return;
     }
 
-    const page = sitePage(pathname, { otherOrigin });
+    // The site's pages include the bridge from the app that frames them: the app's origin is the
+    // one a real site writes in its script line; here the frame's request names it.
+    const page = sitePage(pathname, { otherOrigin, bridgeFrom: framingApp(req, [origin, otherOrigin]) });
     if (page?.redirect) {
       res.writeHead(301, { location: page.redirect, 'cache-control': 'no-store' });
       res.end();

@@ -202,6 +202,12 @@ test("on an origin of its own, the browser's back after the arrow has left the m
   await expect(frame.getByRole('heading', { name: sitePages[0]!.heading, exact: true })).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
 
+  // The site's pages tell the app their history through the bridge: the arrow walks them, then leaves.
+  await backArrow(page).click();
+  await expect(frame.getByRole('heading', { level: 1 })).toHaveText(/^صفحه دوم/);
+  await backArrow(page).click();
+  await expect(frame.getByRole('heading', { name: sitePages[0]!.heading, exact: true })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
   await backArrow(page).click();
   await expectTitle(page, homeTitle);
   // One press: the home page, at the bottom, leaves the app.

@@ -18,6 +18,7 @@ import { stripVTControlCharacters } from 'node:util';
 import contentSecurityPolicy from './content_security_policy.js';
 import earlyHints from './early_hints.js';
 import webStart from './web_start.js';
+import bridgeScript from '../src/platform/web_view/bridge/page_script.js';
 
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -91,7 +92,7 @@ function metroTempDir(settings, testFixtures) {
 
 /**
  * What the web export gets after `expo export`: the start's files and elements in index.html,
- * the early hints, and last, over the final files, the service worker.
+ * the early hints, the site's bridge script, and last, over the final files, the service worker.
  */
 async function finishWebExport(platform, outDir, settings) {
   // Only the app's own export (the bench exports a blank app too, with no settings).
@@ -100,6 +101,9 @@ async function finishWebExport(platform, outDir, settings) {
   earlyHints.addEarlyHints(outDir, settings.AGENCY_SITE_URL);
   // Its hashes cover every inline script the steps before wrote.
   contentSecurityPolicy.addContentSecurityPolicy(outDir, settings);
+  // The script the site's pages include, at the address docs/bridge.md gives.
+  mkdirSync(join(outDir, 'bridge'), { recursive: true });
+  writeFileSync(join(outDir, 'bridge', `v${bridgeScript.bridgeVersion}.js`), bridgeScript.bridgePageScript({ transport: 'web' }));
   // Last, over index.html in its final form.
   await runNode([join(projectDir, 'scripts', 'service_worker.js'), resolve(outDir)]);
 }

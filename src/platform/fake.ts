@@ -1,4 +1,5 @@
 import { fakeAppExit } from './app_exit/fake';
+import { fakeAppInfo } from './app_info/fake';
 import { fakeBrowserTab } from './browser_tab/fake';
 import { fakeBuildValues } from './build_values/fake';
 import { fakeBundledAssets } from './bundled_assets/fake';
@@ -9,6 +10,7 @@ import { fakeHttp } from './http/fake';
 import { fakeImageCache } from './image/fake';
 import { fakeLinking } from './linking/fake';
 import { fakePlugins } from './plugins/fake';
+import { fakeShareSheet } from './share_sheet/fake';
 import { fakeSystemBack } from './system_back/fake';
 import type { Platform } from './types';
 import { fakeUrlLauncher } from './url_launcher/fake';
@@ -35,6 +37,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     wakeLock: fakeWakeLock(),
     fileShare: fakeFileShare(),
     linking: fakeLinking(),
+    shareSheet: fakeShareSheet(),
+    appInfo: fakeAppInfo(),
     ...overrides,
     webView,
     WebView: webView.WebView,
@@ -55,6 +59,7 @@ export type FakePlatform = Platform & {
   wakeLock: ReturnType<typeof fakeWakeLock>;
   fileShare: ReturnType<typeof fakeFileShare>;
   linking: ReturnType<typeof fakeLinking>;
+  shareSheet: ReturnType<typeof fakeShareSheet>;
   /** The fake web view's controls. */
   webView: ReturnType<typeof fakeWebView>;
 };

@@ -1,4 +1,5 @@
 import { createAppExit } from './app_exit';
+import { createAppInfo } from './app_info';
 import { createBrowserTab } from './browser_tab';
 import { createBuildValues } from './build_values';
 import { createBundledAssets } from './bundled_assets';
@@ -9,6 +10,7 @@ import { createHttp } from './http';
 import { createImageCache } from './image';
 import { createLinking } from './linking';
 import { createPlugins } from './plugins';
+import { createShareSheet } from './share_sheet';
 import { createSystemBack } from './system_back';
 import type { Platform } from './types';
 import { createUrlLauncher } from './url_launcher';
@@ -38,5 +40,7 @@ export function createPlatform(): Platform {
     wakeLock: createWakeLock(debugLog),
     fileShare: createFileShare(),
     linking: createLinking(),
+    shareSheet: createShareSheet(),
+    appInfo: createAppInfo(),
   };
 }

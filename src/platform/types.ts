@@ -1,4 +1,5 @@
 import type { AppExit } from './app_exit/types';
+import type { AppInfo } from './app_info/types';
 import type { BrowserTab } from './browser_tab/types';
 import type { BuildValues } from './build_values/types';
 import type { BundledAssets } from './bundled_assets/types';
@@ -9,6 +10,7 @@ import type { Http } from './http/types';
 import type { ImageCache } from './image/types';
 import type { Linking } from './linking/types';
 import type { Plugins } from './plugins/types';
+import type { ShareSheet } from './share_sheet/types';
 import type { SystemBack } from './system_back/types';
 import type { UrlLauncher } from './url_launcher/types';
 import type { VideoPlayerPlatform } from './video_player/types';
@@ -36,4 +38,7 @@ export type Platform = {
   fileShare: FileShare;
   /** The addresses that open the app (links into it). */
   linking: Linking;
+  /** Links and texts the site's pages share. */
+  shareSheet: ShareSheet;
+  appInfo: AppInfo;
 };

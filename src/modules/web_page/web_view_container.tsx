@@ -15,6 +15,7 @@ import { useRetry } from './retry';
 import { useSiteNavigation } from './site_navigation';
 import { useWebBack } from './web_back';
 import { WebViewLayers } from './web_view_layers';
+import { usePageBridge } from './page_bridge';
 
 export type WebViewContainerProps = {
   /** The module's page: the agency website's address followed by the module's page path. */
@@ -38,6 +39,7 @@ export type WebViewContainerProps = {
  */
 export function WebViewContainer({ url, design, title, openOnMobile, moduleId }: WebViewContainerProps) {
   const { WebView } = useRynContext().platform;
+  const pageBridge = usePageBridge(design);
   const _webViewKey = useId();
   const loading = usePageLoading();
   const { _isLoadingPage, _isConnected } = loading;
@@ -75,6 +77,7 @@ export function WebViewContainer({ url, design, title, openOnMobile, moduleId }:
           onPageFinished={onPageFinished}
           onResourceError={loading.failed}
           onRendererGone={kept.rendererGone}
+          bridge={pageBridge}
         />
       </WebViewLayers>
       {_isConnected ? null : <OfflineView design={design} onRetry={retry} />}

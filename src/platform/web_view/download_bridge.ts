@@ -47,7 +47,7 @@ export type DownloadBridgeOptions = {
 };
 
 /** 128 random bits in hexadecimal, from the platform's secure source where it has one. */
-function randomToken(): string {
+export function randomToken(): string {
   const words = new Uint32Array(4);
   const source = (globalThis as { crypto?: { getRandomValues?(array: Uint32Array): Uint32Array } }).crypto;
   if (source?.getRandomValues) source.getRandomValues(words);

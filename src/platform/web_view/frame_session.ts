@@ -3,6 +3,8 @@
 
 import { AppDocumentReturns, isAppDocument } from './app_document';
 import { BlockedReturns, takeBlockedNavigation, type BlockedNavigation } from './blocked_navigation';
+import type { PageFacts } from './bridge/protocol';
+import { askFactsText } from './bridge/version';
 import { FrameHistory, loadsInFrame, type BackStep, type ScrollPosition } from './frame_history';
 import { claimOpenedWindow, openWindow, type OpenedWindow } from './opened_windows';
 import type { KeptWebView, NavigationDecision, ReloadOutcome } from './types';
@@ -189,6 +191,19 @@ export class FrameSession {
   private shownScroll: ScrollPosition = { x: 0, y: 0 };
   /** The window this frame's page was opened as, when a page of the site opened it. */
   readonly openedAs: OpenedWindow | null;
+  /**
+   * For a page of another origin: whether its pages speak the site's bridge, and so tell their
+   * loads, addresses and history (see `pageFacts`).
+   */
+  private bridged = false;
+  /** A bridged page told its load, and the frame's load event has not come yet. */
+  private factsBeforeLoad = false;
+  /** The frame's load event came with no facts of its page yet. */
+  private loadBeforeFacts = false;
+  /** That load, of a page the app itself loaded, entered the history under the address it was loaded at. */
+  private enteredAtLoad = false;
+  /** The count of the frame's load the page's last told load belongs to (its facts are told again when asked). */
+  private factsFor = -1;
 
   constructor(
     readonly url: string,
@@ -253,8 +268,13 @@ export class FrameSession {
     this.watch(page);
   }
 
+  /** Whether the history is the frame's: its pages are read, or they tell it. */
+  private get keepsHistory(): boolean {
+    return this.sameOrigin || this.bridged;
+  }
+
   canGoBack(): boolean {
-    return this.sameOrigin && this.history.canGoBack();
+    return this.keepsHistory && this.history.canGoBack();
   }
 
   /** The history and the shown page's scroll, as far as the frame lets them be read. */
@@ -273,7 +293,7 @@ export class FrameSession {
   }
 
   goBack(): void {
-    const step = this.sameOrigin ? this.history.back() : null;
+    const step = this.keepsHistory ? this.history.back() : null;
     if (step) this.show(step);
   }
 
@@ -287,8 +307,8 @@ export class FrameSession {
       this.goBack();
       return 'formPage';
     }
-    const url = this.sameOrigin ? this.history.expected : this.url;
-    if (this.sameOrigin) this.history.expect('replace', url);
+    const url = this.keepsHistory ? this.history.expected : this.url;
+    if (this.keepsHistory) this.history.expect('replace', url);
     this.replaceWith(url);
     return 'page';
   }
@@ -310,6 +330,8 @@ export class FrameSession {
   private replaceWith(url: string): void {
     const view = this.view();
     if (!view) return;
+    // The next page's facts are its own, not the shown page's told again.
+    this.factsFor = -1;
     this.asOwn(() => view.location.replace(url));
     this.lookOutForDocument();
   }
@@ -336,10 +358,14 @@ export class FrameSession {
   }
 
   /** Puts a navigation the adapter makes to the rule; a page let through loads in the frame. */
-  private follow(url: string): void {
-    if (this.callbacks().onNavigationRequest(url) === 'prevent') return;
+  private follow(url: string): boolean {
+    const callbacks = this.callbacks();
+    if (callbacks.onNavigationRequest(url) === 'prevent') return false;
     this.history.push(url);
+    // A page of another origin may not tell it is leaving (a page without the bridge).
+    if (!this.sameOrigin) callbacks.onPageStarted(url);
     this.replaceWith(url);
+    return true;
   }
 
   /**
@@ -394,7 +420,17 @@ export class FrameSession {
     }
     if (!this.sameOrigin) {
       this.countOtherOriginEntries();
-      callbacks.onPageFinished(this.url);
+      if (this.factsBeforeLoad) {
+        this.factsBeforeLoad = false;
+      } else {
+        this.loadBeforeFacts = true;
+        // A page the app loaded enters the history now, whether it tells its facts later or
+        // not at all (a page of the site without the bridge).
+        this.enteredAtLoad = this.bridged && this.history.expected !== this.history.current;
+        if (this.enteredAtLoad) this.history.loaded(null);
+        this.askForFacts();
+      }
+      callbacks.onPageFinished(this.bridged ? this.history.current : this.url);
       return;
     }
     const page = frameDocument(frame);
@@ -498,6 +534,97 @@ export class FrameSession {
     else if (length !== counts.length) counts.added = Math.max(0, counts.added + length - counts.length);
     else counts.added = Math.max(0, counts.added - 1);
     counts.length = length;
+  }
+
+  /**
+   * What a page of another origin tells of itself through the site's bridge, in place of what
+   * the frame would read of a page of the app's own origin: a load enters the history (one
+   * nobody awaited, a script's or a form's, as the browser's own entry), the page's own routes
+   * enter it as the browser's entries, and the title names the view. A page of the app's own
+   * origin is read: what it says is not needed.
+   */
+  pageFacts(facts: PageFacts): void {
+    if (this.sameOrigin || !this.frame) return;
+    const callbacks = this.callbacks();
+    const { url, change } = facts;
+    switch (change) {
+      case 'load': {
+        const told = this.factsBeforeLoad ? this.loads + 1 : this.loads;
+        if (this.factsFor === told && !this.loadBeforeFacts) {
+          // Told again, when asked: the page is in the history already.
+          callbacks.onTitle(facts.title.trim());
+          return;
+        }
+        this.bridged = true;
+        clearTimeout(this.answerWatch);
+        if (this.loadBeforeFacts && this.enteredAtLoad) {
+          // Entered at its load already: its address as it ended up (after a redirect).
+          this.history.replaceSameDocument(url, null);
+        } else {
+          if (this.history.expected === this.history.current && url !== this.history.current) this.history.expect('push', url, true);
+          this.history.loaded(url);
+        }
+        this.enteredAtLoad = false;
+        callbacks.onTitle(facts.title.trim());
+        if (this.loadBeforeFacts) {
+          this.factsFor = this.loads;
+          this.loadBeforeFacts = false;
+          callbacks.onPageFinished(this.history.current);
+        } else {
+          this.factsFor = this.loads + 1;
+          this.factsBeforeLoad = true;
+        }
+        return;
+      }
+      case 'push':
+        this.history.pushSameDocument(url, null, { state: null, scroll: { x: 0, y: 0 } }, true);
+        break;
+      case 'replace':
+        this.history.replaceSameDocument(url, null);
+        break;
+      case 'traverse':
+        this.history.traversedSameDocument(url);
+        break;
+      case 'title':
+        callbacks.onTitle(facts.title.trim());
+        return;
+    }
+    callbacks.onTitle(facts.title.trim());
+    callbacks.onPageFinished(url);
+  }
+
+  /**
+   * Asks a page of another origin for its facts: a page that told them before the app listened
+   * (the frame the HTML page started early) tells them again. A page without the bridge does not hear it.
+   */
+  askForFacts(): void {
+    if (this.sameOrigin) return;
+    try {
+      this.view()?.postMessage(askFactsText, '*');
+    } catch {
+      // The frame left the page meanwhile.
+    }
+  }
+
+  /** A page of another origin told it is going: the next one is on its way. */
+  pageLeaving(): void {
+    if (this.sameOrigin || !this.frame) return;
+    this.factsFor = -1;
+    this.callbacks().onPageStarted(this.history.expected);
+  }
+
+  /**
+   * A link or window a page of another origin is about to open, which it handed to the app
+   * (the frame cannot see its clicks): a window is the module's to open, a web page loads in
+   * the frame as the app's own navigation (the tab's history gets no entry), anything else is
+   * the navigation rule's. Answers whether it was opened.
+   */
+  pageOpens(url: string, newWindow: boolean): boolean {
+    if (this.sameOrigin || !this.frame) return false;
+    const callbacks = this.callbacks();
+    if (newWindow) return callbacks.onOpenWindow(url);
+    if (loadsInFrame(url, this.history.current)) return this.follow(url);
+    return callbacks.onNavigationRequest(url) === 'navigate';
   }
 
   private watch(page: Document): void {

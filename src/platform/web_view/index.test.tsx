@@ -228,3 +228,75 @@ describe('native WebView', () => {
     expect(mockNative.injectJavaScript.mock.calls).toEqual([['window.scrollTo(0, 420);\ntrue;']]);
   });
 });
+
+describe("native WebView: the site's bridge", () => {
+  async function showBridged() {
+    const lines: string[] = [];
+    const requests: unknown[] = [];
+    await render(
+      <WebView
+        url="https://agency.test/app/"
+        title="جستجو املاک"
+        hidden={false}
+        javaScriptEnabled
+        backgroundColor="rgb(252, 252, 252)"
+        onNavigationRequest={() => 'navigate'}
+        onOpenWindow={() => false}
+        onDownload={() => undefined}
+        onPageStarted={() => undefined}
+        onNavigationBlocked={() => undefined}
+        onPageFinished={() => undefined}
+        onResourceError={() => undefined}
+        onRendererGone={() => undefined}
+        bridge={{
+          isSitePage: (url) => url.startsWith('https://agency.test/'),
+          request: (call) => {
+            requests.push(call);
+            return Promise.resolve({ version: '1.0.0' });
+          },
+          log: (line) => lines.push(line),
+        }}
+      />,
+    );
+    const script = props().injectedJavaScriptBeforeContentLoaded ?? '';
+    const token = /var token = "([0-9a-f]+)", postNative/.exec(script)?.[1];
+    if (!token) throw new Error('the injected script carries no secret');
+    const post = (frame: string, envelopeToken: string, call: object = { verb: 'appFacts', id: 7, args: {} }) =>
+      act(async () => {
+        props().onMessage?.(nativeEvent({ url: frame, data: JSON.stringify({ token: envelopeToken, message: JSON.stringify({ bridge: 'quorvane', version: 1, ...call }) }) }));
+        await Promise.resolve();
+      });
+    return { token, post, lines, requests };
+  }
+
+  it("puts the API in the main frame alone and answers the main frame's request there", async () => {
+    const { token, post, requests } = await showBridged();
+    expect(props()).toMatchObject({ injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true, injectedJavaScriptForMainFrameOnly: true });
+    await post('https://agency.test', token);
+    expect(requests).toEqual([{ verb: 'appFacts', id: 7 }]);
+    expect(mockNative.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(mockNative.injectJavaScript.mock.calls[0]?.[0]).toContain('"id\\":7,\\"ok\\":true');
+  });
+
+  it('takes a route command only after a touch of the web view', async () => {
+    const { token, post, requests } = await showBridged();
+    const route = { verb: 'route', id: 8, args: { command: 'back' } };
+    await post('https://agency.test', token, route);
+    expect(requests).toEqual([]);
+    expect(mockNative.injectJavaScript.mock.calls[0]?.[0]).toContain('no tap');
+    await act(() => props().onTouchEnd?.(nativeEvent({}) as unknown as Parameters<NonNullable<NativeProps["onTouchEnd"]>>[0]));
+    await post('https://agency.test', token, route);
+    expect(requests).toEqual([{ verb: 'route', id: 8, command: 'back' }]);
+  });
+
+  it.each([
+    ['a frame without the secret (one the page embeds)', 'https://agency.test/app/', 'wrong', 'Bridge message refused: not the frame'],
+    ['a frame of another site', 'https://evil.example', null, 'Bridge message refused: not the site'],
+  ])('refuses %s with one line, answering nothing', async (_name, frame, wrongToken, line) => {
+    const { token, post, lines, requests } = await showBridged();
+    await post(frame, wrongToken ?? token);
+    expect(lines).toEqual([line]);
+    expect(requests).toEqual([]);
+    expect(mockNative.injectJavaScript).not.toHaveBeenCalled();
+  });
+});

@@ -13,6 +13,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { createPhoneBridge, takePhoneMessage } from './bridge/phone_transport';
 import { createDownloadBridge, originOf } from './download_bridge';
 import { NativeKeeping, scrollScript } from './native_history';
 import { spokenPageTitle } from './page_title';
@@ -57,24 +58,29 @@ export function WebView({
   onPageFinished,
   onResourceError,
   onRendererGone,
+  bridge: pageBridge,
 }: WebViewProps) {
   const native = useRef<NativeHandle>(null);
   const [source] = useState(() => ({ uri: url }));
   const [pageTitle, setPageTitle] = useState('');
   // The first load reports no start on every platform; it still finishes once. `url` is the
   // page the main frame shows, which a download's message must come from.
-  const page = useRef({ finishPending: true, canGoBack: false, url });
+  const page = useRef({ finishPending: true, canGoBack: false, url, touchedAt: -Infinity });
   const [bridge] = useState(() => createDownloadBridge());
   // Its pages and scroll, for a view made again in its place; the first page scrolls back once.
   const [keeping] = useState(() => new NativeKeeping(url));
   const scrollBack = useRef(initialScroll ?? null);
+  const [phoneBridge] = useState(() => createPhoneBridge());
   const aroundAndroid = Platform.OS === 'android';
   // Android's web view has no pull to refresh of its own: a refresh control around it.
   const pull = usePullToRefresh();
   // Android runs the script "before content loaded" as the page starts, which can miss the page
   // (it may run in the page being left); the same script after the load, which installs nothing
   // twice, makes up for it. iOS runs both at their moments in the page.
-  const [pageScript] = useState(() => (aroundAndroid ? `${bridge.script}\n${pullReportScript}` : bridge.script));
+  const [pageScript] = useState(() => {
+    const scripts = pageBridge ? `${bridge.script}\n${phoneBridge.script}` : bridge.script;
+    return aroundAndroid ? `${scripts}\n${pullReportScript}` : scripts;
+  });
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => Promise.resolve(page.current.canGoBack),
@@ -131,6 +137,11 @@ export function WebView({
     const frameUrl = nativeEvent.url;
     const pageOrigin = originOf(page.current.url);
     if (aroundAndroid && pageOrigin !== null && originOf(frameUrl) === pageOrigin && pull.report(nativeEvent.data)) return;
+    const read = pageBridge ? phoneBridge.read({ data: nativeEvent.data, frameUrl }, page.current.url, pageBridge.isSitePage) : null;
+    if (read && pageBridge) {
+      takePhoneMessage(read, pageBridge, phoneBridge, (script) => native.current?.injectJavaScript(script), Date.now() - page.current.touchedAt);
+      return;
+    }
     const download = bridge.downloadOf({ data: nativeEvent.data, frameUrl }, page.current.url);
     if (download) onDownload(download);
   };
@@ -158,6 +169,8 @@ export function WebView({
       geolocationEnabled
       webviewDebuggingEnabled={__DEV__}
       accessibilityLabel={pageTitle || title}
+      // The page's requests that need a tap (the bridge's share and route commands) count from the last touch.
+      onTouchEnd={() => (page.current.touchedAt = Date.now())}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       // Pages inside the page's own frames (maps, videos) load as the page asks.

@@ -41,6 +41,24 @@ export function WebView(props: WebViewProps) {
     latest.current = props;
   });
 
+  // The site's bridge, for a web view given one: its pages' messages come in at the app's window.
+  // Its code comes on its own after the start; a page that spoke before is asked to again.
+  useEffect(() => {
+    const bridge = latest.current.bridge;
+    if (!bridge) return undefined;
+    let close: (() => void) | null = null;
+    let gone = false;
+    void import('./bridge/web_bridge').then(({ bridgeRoom, openDoor }) => {
+      if (gone) return;
+      close = openDoor(bridgeRoom(session, () => frame.current, () => latest.current.bridge ?? bridge));
+      session.askForFacts();
+    });
+    return () => {
+      gone = true;
+      close?.();
+    };
+  }, [session]);
+
   useImperativeHandle(ref, () => ({
     canGoBack: () => Promise.resolve(session.canGoBack()),
     goBack: () => {

@@ -1,6 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 
 import type { SharedFile } from '../file_share/types';
+import type { AppCall } from './bridge/protocol';
 
 /** The navigation callback's answer: follow the navigation in the web view, or refuse it. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -96,6 +97,22 @@ export type WebViewProps = {
    * more and must be replaced. The reason is a short word, never an address.
    */
   onRendererGone(reason: string): void;
+  /** The site's bridge; without it the view takes no message of its pages. */
+  bridge?: PageBridge;
+};
+
+/**
+ * The app's side of the site's bridge (bridge/protocol.ts, docs/bridge.md): which pages may speak
+ * to the app, and the requests of theirs it answers. The page's facts, links and windows come
+ * as the view's own callbacks.
+ */
+export type PageBridge = {
+  /** Whether a page at this address (or origin, with a final "/") is one of the agency's site. */
+  isSitePage(url: string): boolean;
+  /** A request of the page; rejects with a `BridgeRefusal` for a refusal whose reason the page is told. */
+  request(call: AppCall): Promise<unknown>;
+  /** Writes one line to the debug log. */
+  log(line: string): void;
 };
 
 /** A web view filling the space it is given. */
