@@ -2,7 +2,7 @@
 // and accessible name. Pages under the top one stay in the document, hidden: role locators
 // leave them out.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -100,9 +100,40 @@ export async function expectHolds(page: Page, ms: number, check: () => Promise<b
  * (the page shows, the tap lands on nothing).
  */
 export async function pageDrawn(page: Page): Promise<void> {
+  const frame = await shownFrame(page);
+  await frame.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * A browser has no dialler: the launcher hands a tel: URI to it by clicking a link to it in the
+ * app's own document. This script, run in the app's top document before the app, records such
+ * clicks in `window.dialled` and cancels them, so no external-protocol prompt opens. Clicks in
+ * the agency page's frame are not recorded: there the web view itself has to refuse the link.
+ */
+export function recordDialling() {
+  if (window !== window.top) return;
+  const dialled: string[] = [];
+  (window as unknown as { dialled: string[] }).dialled = dialled;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      const href = link?.getAttribute('href') ?? '';
+      if (!/^tel:/i.test(href)) return;
+      dialled.push(href);
+      event.preventDefault();
+    },
+    true,
+  );
+}
+
+export const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** The shown web view's frame, as the browser has it (whatever its origin). */
+export async function shownFrame(page: Page): Promise<Frame> {
   const element = await webView(page).elementHandle();
   const frame = await element?.contentFrame();
   await element?.dispose();
   if (!frame) throw new Error('the web view has no frame');
-  await frame.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  return frame;
 }

@@ -4,10 +4,10 @@
 // share, or to fire a route command. Messages from anywhere else, or outside the protocol, are
 // refused with a log line and change nothing.
 
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { backArrow, expectTitle, loader, pageDrawn, tabButton, webView } from './app';
-import { expect, homeTitle, test as base } from './fixtures';
+import { backArrow, dialled, expectTitle, loader, pageDrawn, recordDialling, shownFrame, tabButton, webView } from './app';
+import { expect, homeTitle, testWithLog as test } from './fixtures';
 import { bridged, bridgeLine, secondHeading, sitePages, telephone } from './site.mjs';
 import { lab } from './site_lab.mjs';
 
@@ -16,16 +16,6 @@ const search = sitePages[1]!;
 const searchTitle = 'جستجو املاک';
 const [spaHome, listings, contact] = lab.routes as [(typeof lab.routes)[number], (typeof lab.routes)[number], (typeof lab.routes)[number]];
 
-const test = base.extend<{ logLines: string[] }>({
-  // The app's debug log: its console lines.
-  logLines: async ({ page }, provide) => {
-    const lines: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'log') lines.push(message.text());
-    });
-    await provide(lines);
-  },
-});
 
 const setUps = [
   { name: "on the site's own origin", appOrigin: (baseURL: string) => new URL(baseURL).origin },
@@ -38,35 +28,6 @@ const setUps = [
     },
   },
 ];
-
-/** Records the tel: links the app's launcher clicks in its own document, and cancels them (no dialler here). */
-function recordDialling() {
-  if (window !== window.top) return;
-  const dialled: string[] = [];
-  (window as unknown as { dialled: string[] }).dialled = dialled;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      const href = link?.getAttribute('href') ?? '';
-      if (!/^tel:/i.test(href)) return;
-      dialled.push(href);
-      event.preventDefault();
-    },
-    true,
-  );
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
-
-/** The shown web view's frame, as the browser has it (whatever its origin). */
-async function shownFrame(page: Page): Promise<Frame> {
-  const element = await webView(page).elementHandle();
-  const frame = await element?.contentFrame();
-  await element?.dispose();
-  if (!frame) throw new Error('the web view has no frame');
-  return frame;
-}
 
 const site = (page: Page) => webView(page).contentFrame();
 

@@ -162,3 +162,14 @@ export function blockedFramesGoUnheard(testInfo: { config: { metadata: Record<st
 
 export const blockedFramesSkipReason =
   "the npm-shipped Chromium does not report a frame blocked by the page's policy (Debian's chromium, or any Chromium given in CHROMIUM_PATH, runs them)";
+
+/** `test` with the app's debug log: its console lines, as they come. */
+export const testWithLog = test.extend<{ logLines: string[] }>({
+  logLines: async ({ page }, provide) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') lines.push(message.text());
+    });
+    await provide(lines);
+  },
+});

@@ -5,13 +5,13 @@
 // tap's navigation opens in a browser tab. Both ways of hosting the app: on the site's own origin
 // (as the suite serves it) and on an origin of its own (the same export at 127.0.0.1).
 
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expectHolds, expectTitle, loader, pageDrawn, webView } from './app';
+import { expectHolds, expectTitle, loader, pageDrawn, shownFrame, webView } from './app';
 import { escapeLinks, hubHeading, scriptHeading } from './escape_pages.mjs';
-import { blockedFramesGoUnheard, blockedFramesSkipReason, expect, test as base } from './fixtures';
+import { blockedFramesGoUnheard, blockedFramesSkipReason, expect, testWithLog as test } from './fixtures';
 
 const otherHeading = 'سایت دیگر';
 
@@ -24,16 +24,6 @@ function otherSiteOrigin(): string {
   return `http://127.0.0.2:${(otherServer.address() as AddressInfo).port}`;
 }
 
-const test = base.extend<{ logLines: string[] }>({
-  // The app's debug log: its console lines.
-  logLines: async ({ page }, provide) => {
-    const lines: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'log') lines.push(message.text());
-    });
-    await provide(lines);
-  },
-});
 
 test.beforeAll(async () => {
   otherServer = createServer((_req, res) => {
@@ -66,15 +56,6 @@ const setUps = [
 async function openSitePage(page: Page, appOrigin: string, path: string) {
   await page.goto(`${appOrigin}/?${new URLSearchParams({ fixture: 'web', path })}`, { waitUntil: 'domcontentloaded' });
   await expectTitle(page, 'web');
-}
-
-/** The frame of the shown web view, as the browser has it (whatever its origin). */
-async function shownFrame(page: Page): Promise<Frame> {
-  const element = await webView(page).elementHandle();
-  const frame = await element?.contentFrame();
-  await element?.dispose();
-  if (!frame) throw new Error('the web view has no frame');
-  return frame;
 }
 
 /** Waits until the web view shows the site's page headed `heading`, settled, with the app still in place. */

@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 
-import { backArrow, expectSitePage, expectTitle, frameLoads, framePath, loader, tabButton, webView } from './app';
+import { backArrow, dialled, expectSitePage, expectTitle, frameLoads, framePath, loader, recordDialling, tabButton, webView } from './app';
 import { expect, homeTitle, test } from './fixtures';
 import { hotelHeading, hotelPageSuffix, secondHeading, secondPageSuffix, sitePages, telephone } from './site.mjs';
 
@@ -21,31 +21,6 @@ const links = {
   telephone: 'تماس تلفنی با دفتر',
   hotel: 'فهرست هتل‌های نزدیک',
 };
-
-/**
- * A browser has no dialler: the launcher hands a tel: URI to it by clicking a link to it in the
- * app's own document. This script, run in the app's top document before the app, records such
- * clicks in `window.dialled` and cancels them, so no external-protocol prompt opens. Clicks in
- * the agency page's frame are not recorded: there the web view itself has to refuse the link.
- */
-function recordDialling() {
-  if (window !== window.top) return;
-  const dialled: string[] = [];
-  (window as unknown as { dialled: string[] }).dialled = dialled;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      const href = link?.getAttribute('href') ?? '';
-      if (!/^tel:/i.test(href)) return;
-      dialled.push(href);
-      event.preventDefault();
-    },
-    true,
-  );
-}
-
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 /** The agency page's link named `name` in the shown web view. */
 function siteLink(page: Page, name: string) {
