@@ -1,12 +1,12 @@
-import { useId, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { useId, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
+import { ScrollBox } from '../../components/scroll_box';
+import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/lazy_ryn_snack_bar';
 import { SnackBarHost, useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
-import { appName } from '../../core/page/document_title';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { useWillPop } from '../../core/page/will_pop';
@@ -17,6 +17,7 @@ import { Glyph } from '../../ryn_icons/glyph';
 import { frameIcon } from '../../ryn_icons/frame_icons';
 import { useShellHandOver } from './app_shell';
 import { CentreButton } from './centre_button';
+import { DrawerHeader } from './lazy_drawer_header';
 import { EndDrawer } from './end_drawer';
 import { AppBarTitle, FixedAppBar, preferredSize } from './fixed_app_bar';
 import { ModernMatNavTabs, type ModernMatNavTab } from './modern_mat_nav_tab';
@@ -34,10 +35,6 @@ const frame = {
   selectedTabColor: 0xff48d6d2,
   tabIconSize: 24,
   sideMenuBackground: 0xff792fbe,
-  headerBackground: 0xffffffff,
-  headerTextColor: 0xff080101,
-  headerNameSize: 18,
-  headerDetailSize: 12,
   rowIconSize: 26,
   rowIconColor: 0xffffffff,
   rowTextSize: 16,
@@ -47,8 +44,6 @@ const frame = {
 
 /** The base path of the route commands the frame fires (tabs and menu rows). */
 export const basePath = 'skeleton/theme_1/';
-
-const avatar = require('../../../assets/uploads/user/pzlwqmerta/logoooo11bg-300x300-1.png');
 
 const moduleIndex = new Map<string, number>(catalogue.map((entry) => [entry.id, entry.order]));
 
@@ -205,7 +200,7 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       edgeTop={insets.top + preferredSize.height}
       edgeBottom={preferredSize.height + insets.bottom}
       drawer={
-        <RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />
+        <RynModernSideMenu header={<DrawerHeader menuUsed={drawerOpen} />} items={rows} backgroundColor={frame.sideMenuBackground} />
       }
     >
       {body}
@@ -234,9 +229,9 @@ function Content({ page, contentSlivers }: { page: RynStatefulPageState; content
       {/* The page's scroll controller is a ref object handed to the scroll view, not read here. */}
       {/* The content's end scrolls clear of the centre button, which rises over the content. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
+      <ScrollBox ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
         {sections}
-      </ScrollView>
+      </ScrollBox>
     </View>
   );
 }
@@ -257,23 +252,6 @@ function MenuRow({ ref, entry, onPress }: { ref?: Ref<HostInstance>; entry: Modu
         {entry.title}
       </Text>
     </Pressable>
-  );
-}
-
-function DrawerHeader(): ReactElement {
-  const inert = () => undefined;
-  return (
-    <View style={styles.header}>
-      <View style={styles.avatar}>
-        <Image source={avatar} style={styles.avatarImage} accessibilityIgnoresInvertColors />
-      </View>
-      <Text onPress={inert} style={[styles.headerLine, { fontSize: frame.headerNameSize }]}>
-        {appName}
-      </Text>
-      <Text onPress={inert} style={[styles.headerLine, { fontSize: frame.headerDetailSize }]}>
-        {''}
-      </Text>
-    </View>
   );
 }
 
@@ -308,31 +286,6 @@ const styles = StyleSheet.create({
     color: cssColor(frame.rowTextColor),
     textAlign: 'right',
     writingDirection: 'rtl',
-  },
-  header: {
-    backgroundColor: cssColor(frame.headerBackground),
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    alignItems: 'flex-end',
-  },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: '#ffffff',
-    overflow: 'hidden',
-    marginBottom: 8,
-  },
-  avatarImage: { width: '100%', height: '100%' },
-  headerLine: {
-    alignSelf: 'stretch',
-    fontFamily: appFontFamily,
-    fontWeight: 'normal',
-    color: cssColor(frame.headerTextColor),
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    minHeight: 16,
   },
 });
 
