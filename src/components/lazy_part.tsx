@@ -23,35 +23,22 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-/** A component whose code comes in a chunk of its own, and a way to ask for that chunk early. */
-export type LazyPart<P> = ComponentType<P> & { preload(): void };
-
 /**
- * `load`'s component, drawn once its chunk has come (nothing, or what `fallback` draws of the
- * props, until then): a part of the frame that the first screen does not show stays out of the
- * start's scripts. The chunk is asked for when the part is first drawn, or by `preload`, once.
+ * `load`'s component, drawn once its chunk has come (nothing until then): a part of the frame
+ * that the first screen does not show stays out of the start's scripts. The chunk is asked for
+ * when the part is first drawn, once.
  */
-export function lazyPart<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  what: string,
-  fallback: (props: P) => ReactNode = () => null,
-): LazyPart<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => {
-    loading ??= load().then((component) => ({ default: component }));
-    return loading;
-  };
-  const Loaded = lazy(start);
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>, what: string): ComponentType<P> {
+  const Loaded = lazy(() => load().then((component) => ({ default: component })));
   function Part(props: P) {
     const { debugLog } = usePlatform();
     return (
       <ChunkBoundary log={debugLog} what={what}>
-        <Suspense fallback={fallback(props)}>
+        <Suspense fallback={null}>
           <Loaded {...props} />
         </Suspense>
       </ChunkBoundary>
     );
   }
-  Part.preload = () => void start().catch(() => undefined);
   return Part;
 }
