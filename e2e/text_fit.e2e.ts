@@ -57,7 +57,22 @@ test('a long page title stays on one line of the app bar, cut with an ellipsis, 
   await saveScreenshot('long-title');
 });
 
+/**
+ * Waits until the frame has drawn itself for the window as it is now: its fonts in, the labels
+ * measured in them (a task after the fonts), the re-render of a resize run (a task), and two
+ * frames laid out after that.
+ */
+async function frameSettled(page: Page) {
+  await page.evaluate(
+    () =>
+      document.fonts.ready.then(
+        () => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), 0)),
+      ),
+  );
+}
+
 async function expectBarFits(page: Page) {
+  await frameSettled(page);
   const bar = bottomBar(page);
   const tabs = await bar.getByRole('button').all();
   const boxes = await Promise.all(tabs.map(boxOf));
