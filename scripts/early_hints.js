@@ -1,7 +1,8 @@
 // Hints in the web export's index.html that let the browser start early on what the first
 // screen needs, before the app's script has run (the first screen's fonts are preloaded by
-// web_fonts.js): a connection to the agency site, the app's scripts, and the
-// frame of the home page's web content itself, laid where the home page's web view shows it.
+// web_fonts.js): a connection to the agency site, and the frame of the home page's web
+// content itself, laid where the home page's web view shows it; the app's scripts are fetched
+// after the frame's page has been asked for (`scriptStarter`).
 // The home page's web view takes that frame over when it mounts (src/platform/web_view/
 // early_frame.ts). A prefetch would not do: the browser keeps what the top document fetches
 // apart from what a frame loads, so the web view would fetch the page a second time.
@@ -146,8 +147,8 @@ function scriptStarter(sources) {
 
 /**
  * Writes the hints into the export's index.html, once: the links early in its head (after the
- * charset) with a preload of each of the app's scripts, the early frame's script at the start
- * of its body, and in place of the app's script elements the script that starts them.
+ * charset), the early frame's script at the start of its body, and in place of the app's
+ * script elements the script that fetches and starts them.
  */
 function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');
