@@ -6,6 +6,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync,
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import earlyHints from '../scripts/early_hints.js';
 import { expoExport, projectDir } from '../scripts/export_web.mjs';
 
 // The blank app lies inside the project, so its imports resolve in the project's node_modules.
@@ -39,11 +40,12 @@ function sizes(paths) {
 }
 
 /**
- * The export's own scripts that its index.html loads at start: script elements and script
- * preloads (prefetches are for later and do not count).
+ * The export's own scripts that its index.html loads at start: script elements, script
+ * preloads and the scripts the app's starter inserts (scripts/early_hints.js); prefetches are
+ * for later and do not count.
  */
 export function entryScripts(html) {
-  const found = [];
+  const found = [...earlyHints.startedScripts(html)];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const attribute = (name) => new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(1).find((v) => v !== undefined);
     let address;

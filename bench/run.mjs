@@ -15,6 +15,9 @@
 // A figure that cannot be measured is reported with the reason; the run always exits 0.
 //
 //   npm run bench                  BENCH_RUNS (15) runs per side and CPU rate
+//   BENCH_START_RUNS=7               runs of each start figure (else a third of BENCH_RUNS, 3 at least)
+//   BENCH_LIGHTHOUSE_RUNS=5          Lighthouse runs, their median shown (5)
+//   BENCH_ROWS=touch,lighthouse      only these figures (a comma-separated list of `rowNames`)
 //   CHROMIUM_PATH=/path/to/chromium  (else the browser suite's own choice: e2e/browser.mjs)
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -36,8 +39,9 @@ import {
   slowFrameAloneVisit,
   slowProfile,
   touchCpuRun,
+  touchScrollRun,
 } from './start.mjs';
-import { formatTable, kib, msRange, ratio, signedMb, spreadRatio, summary } from './stats.mjs';
+import { formatTable, kib, median, msRange, ratio, signedMb, spreadRatio, summary } from './stats.mjs';
 
 const workDir = join(projectDir, 'bench', '.work');
 const blankDir = join(workDir, 'blank');
@@ -56,10 +60,31 @@ const cpuRates = [1, 4];
 const heapPages = 12;
 const heapRounds = 3;
 
-function runCount() {
-  const wanted = Number(process.env.BENCH_RUNS ?? 15);
-  return Number.isInteger(wanted) && wanted > 0 ? wanted : 15;
+function countFrom(name, fallback) {
+  const wanted = Number(process.env[name] ?? fallback);
+  return Number.isInteger(wanted) && wanted > 0 ? wanted : fallback;
 }
+
+const runCount = () => countFrom('BENCH_RUNS', 15);
+
+/**
+ * The figures a run can be limited to: the web and Android bundles, the paints at 1× and 4× CPU,
+ * the heap, the slow-network visits (with the floor), the start's long tasks, touch over the
+ * content, the offline start and Lighthouse.
+ */
+export const rowNames = ['web', 'android', 'paint', 'heap', 'memory', 'visits', 'longtasks', 'touch', 'offline', 'lighthouse'];
+
+/** The figures this run measures: `BENCH_ROWS`, else all. An unknown name stops the run. */
+function selectedRows() {
+  const listed = (process.env.BENCH_ROWS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const unknown = listed.filter((name) => !rowNames.includes(name));
+  if (unknown.length > 0) throw new Error(`unknown BENCH_ROWS ${unknown.join(', ')}: choose from ${rowNames.join(', ')}`);
+  return new Set(listed.length > 0 ? listed : rowNames);
+}
+
+const selected = selectedRows();
+const wanted = (name) => selected.has(name);
+const startRowNames = ['visits', 'longtasks', 'touch', 'offline'];
 
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0].trim();
 
@@ -101,7 +126,7 @@ async function measureBrowser(runs) {
     const siteUrl = `http://localhost:${builtPort}/app/`;
     const floorUrl = new URL(frameAlonePath, appUrl).href;
     const paint = {};
-    for (const rate of cpuRates) {
+    for (const rate of wanted('paint') ? cpuRates : []) {
       const started = Date.now();
       const figures = { app: [], alone: [], floor: [], title: [], failures: { app: [], alone: [], floor: [] } };
       // One start of each, not counted, warms the browser and the server up.
@@ -126,14 +151,15 @@ async function measureBrowser(runs) {
       paint[rate] = figures;
     }
     const started = Date.now();
-    const heap = await attempt(() => heapRun(browser, appUrl, { pages: heapPages, rounds: heapRounds }));
-    console.log(`measured the heap in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    const memory = await attempt(() => memoryRun(browser, appUrl), 600_000);
-    const start = await measureStart(browser, appUrl, siteUrl, Math.max(3, Math.ceil(runs / 3)));
+    const heap = wanted('heap') ? await attempt(() => heapRun(browser, appUrl, { pages: heapPages, rounds: heapRounds })) : null;
+    if (heap) console.log(`measured the heap in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const memory = wanted('memory') ? await attempt(() => memoryRun(browser, appUrl), 600_000) : null;
+    const startRuns = countFrom('BENCH_START_RUNS', Math.max(3, Math.ceil(runs / 3)));
+    const start = startRowNames.some(wanted) ? await measureStart(browser, appUrl, siteUrl, startRuns) : null;
     await browser.close();
     browser = null;
-    start.lighthouse = await measureLighthouse(chromium, server.port, appUrl);
-    return { paint, heap, memory, start };
+    const lighthouse = wanted('lighthouse') ? await measureLighthouse(chromium, server.port, appUrl, countFrom('BENCH_LIGHTHOUSE_RUNS', 5)) : null;
+    return { paint, heap, memory, start, lighthouse };
   } catch (error) {
     return { error: firstLine(error) };
   } finally {
@@ -145,98 +171,153 @@ async function measureBrowser(runs) {
 /** The start figures of bench/start.mjs, `runs` of each; a failed run keeps its reason. */
 async function measureStart(browser, appUrl, siteUrl, runs) {
   const started = Date.now();
-  const figures = { runs, visits: [[], [], []], alone: [[], [], []], frameAlone: [], longTasks: { app: [], alone: [] }, touch: { app: [], alone: [] }, offline: [], failures: [] };
+  const figures = {
+    runs,
+    visits: [[], [], []],
+    alone: [[], [], []],
+    frameAlone: [],
+    longTasks: { app: [], alone: [] },
+    touch: { app: [], alone: [] },
+    scroll: { app: [], alone: [] },
+    offline: [],
+    failures: [],
+  };
   const keep = (result, what) => {
     if (result.error) figures.failures.push(`${what}: ${result.error}`);
     return result.value;
   };
   for (let n = 0; n < runs; n += 1) {
-    const visits = keep(await attempt(() => slowAppVisits(browser, appUrl)), 'slow-network visits');
-    visits?.forEach((visit, index) => figures.visits[index].push(visit));
-    const alone = keep(await attempt(() => slowAloneVisits(browser, siteUrl)), 'slow-network page alone');
-    alone?.forEach((visit, index) => figures.alone[index].push(visit.lcp));
-    const frameAlone = keep(await attempt(() => slowFrameAloneVisit(browser, new URL(frameAlonePath, appUrl).href)), 'slow-network frame alone');
-    if (frameAlone) figures.frameAlone.push(frameAlone.lcp);
-    for (const [side, url, isApp] of [['app', appUrl, true], ['alone', siteUrl, false]]) {
-      const tasks = keep(await attempt(() => longTaskRun(browser, url, { isApp })), `long tasks (${side})`);
-      if (tasks) figures.longTasks[side].push(tasks);
-      const touch = keep(await attempt(() => touchCpuRun(browser, url, { isApp })), `touch CPU (${side})`);
-      if (touch !== undefined) figures.touch[side].push(touch);
+    if (wanted('visits')) {
+      const visits = keep(await attempt(() => slowAppVisits(browser, appUrl)), 'slow-network visits');
+      visits?.forEach((visit, index) => figures.visits[index].push(visit));
+      const alone = keep(await attempt(() => slowAloneVisits(browser, siteUrl)), 'slow-network page alone');
+      alone?.forEach((visit, index) => figures.alone[index].push(visit.lcp));
+      const frameAlone = keep(await attempt(() => slowFrameAloneVisit(browser, new URL(frameAlonePath, appUrl).href)), 'slow-network frame alone');
+      if (frameAlone) figures.frameAlone.push(frameAlone.lcp);
     }
-    const offline = keep(await attempt(() => offlineStartRun(browser, appUrl)), 'offline start');
-    if (offline) figures.offline.push(offline);
+    for (const [side, url, isApp] of [['app', appUrl, true], ['alone', siteUrl, false]]) {
+      if (wanted('longtasks')) {
+        const tasks = keep(await attempt(() => longTaskRun(browser, url, { isApp })), `long tasks (${side})`);
+        if (tasks) figures.longTasks[side].push(tasks);
+      }
+      if (wanted('touch')) {
+        const touch = keep(await attempt(() => touchCpuRun(browser, url, { isApp })), `touch CPU (${side})`);
+        if (touch !== undefined) figures.touch[side].push(touch);
+        const scroll = keep(await attempt(() => touchScrollRun(browser, url, { isApp })), `touch scroll CPU (${side})`);
+        if (scroll !== undefined) figures.scroll[side].push(scroll);
+      }
+    }
+    if (wanted('offline')) {
+      const offline = keep(await attempt(() => offlineStartRun(browser, appUrl)), 'offline start');
+      if (offline) figures.offline.push(offline);
+    }
   }
   console.log(`measured the start: ${runs} runs each in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return figures;
 }
 
 
-/** One Lighthouse run on the app, in a Chromium of its own that Lighthouse drives through its debugging port. */
-async function measureLighthouse(chromium, serverPort, appUrl) {
-  let browser;
-  try {
-    const port = await freePort();
-    browser = await launchBrowser(chromium, serverPort, [`--remote-debugging-port=${port}`]);
-    return await attempt(() => lighthouseRun(appUrl, port));
-  } catch (error) {
-    return { error: firstLine(error) };
-  } finally {
-    await browser?.close().catch(() => undefined);
+/**
+ * `runs` Lighthouse runs on the app, each in a Chromium of its own that Lighthouse drives through
+ * its debugging port: `{ value: [results] }`, or `{ error }` when none gave figures.
+ */
+async function measureLighthouse(chromium, serverPort, appUrl, runs) {
+  const results = [];
+  let failure = null;
+  for (let n = 0; n < runs; n += 1) {
+    let browser;
+    try {
+      const port = await freePort();
+      browser = await launchBrowser(chromium, serverPort, [`--remote-debugging-port=${port}`]);
+      const result = await attempt(() => lighthouseRun(appUrl, port));
+      if (result.error) failure = result.error;
+      else results.push(result.value);
+    } catch (error) {
+      failure = firstLine(error);
+    } finally {
+      await browser?.close().catch(() => undefined);
+    }
   }
+  return results.length > 0 ? { value: results, failures: runs - results.length, failure } : { error: failure ?? 'no run' };
 }
 
 function startRows(start, notes) {
   const rows = [];
   const profile = `${((slowProfile.download * 8) / 1e6).toFixed(1)} Mbps, ${slowProfile.latency} ms, ${slowProfile.cpu}× CPU`;
-  const floor = summary(start.frameAlone);
-  start.visits.forEach((visits, index) => {
-    const lcps = visits.map((visit) => visit.lcp);
-    const lcp = summary(lcps);
-    const alone = summary(start.alone[index]);
-    const name = `slow network (${profile}), visit ${index + 1}${index === 0 ? ' (cold)' : ' (warm)'}`;
-    // Each visit beside the page alone's visit of the same rank: cold beside cold, warm beside warm.
-    rows.push([`${name}: content LCP against the page alone's visit ${index + 1}`, lcp ? msRange(lcp) : 'failed', alone ? msRange(alone) : 'failed', spreadRatio(lcps, start.alone[index])]);
-    if (index === 0) {
-      rows.push([`${name}: content LCP against the floor`, lcp ? msRange(lcp) : 'failed', floor ? msRange(floor) : 'failed', spreadRatio(lcps, start.frameAlone)]);
+  if (wanted('visits')) {
+    const floor = summary(start.frameAlone);
+    start.visits.forEach((visits, index) => {
+      const lcps = visits.map((visit) => visit.lcp);
+      const lcp = summary(lcps);
+      const alone = summary(start.alone[index]);
+      const name = `slow network (${profile}), visit ${index + 1}${index === 0 ? ' (cold)' : ' (warm)'}`;
+      // Each visit beside the page alone's visit of the same rank: cold beside cold, warm beside warm.
+      rows.push([`${name}: content LCP against the page alone's visit ${index + 1}`, lcp ? msRange(lcp) : 'failed', alone ? msRange(alone) : 'failed', spreadRatio(lcps, start.alone[index])]);
+      if (index === 0) {
+        rows.push([`${name}: content LCP against the floor`, lcp ? msRange(lcp) : 'failed', floor ? msRange(floor) : 'failed', spreadRatio(lcps, start.frameAlone)]);
+      }
+      const frames = visits.map((visit) => visit.frame);
+      const frame = summary(frames);
+      rows.push([`${name}: time to the frame`, frame ? msRange(frame) : 'failed', '–', spreadRatio(frames, start.alone[index])]);
+      const title = summary(visits.map((visit) => visit.title));
+      rows.push([`${name}: time to the app's title`, title ? msRange(title) : 'failed', '–', '–']);
+    });
+    const aloneCold = summary(start.alone[0]);
+    rows.push([
+      `slow network (${profile}), cold: content LCP in a page holding only the early frame (the floor)`,
+      floor ? msRange(floor) : 'failed',
+      aloneCold ? msRange(aloneCold) : 'failed',
+      spreadRatio(start.frameAlone, start.alone[0]),
+    ]);
+  }
+  if (wanted('longtasks')) {
+    for (const [measure, label] of [['total', 'long tasks at start, 4× CPU, total'], ['longest', 'longest task at start, 4× CPU'], ['blocking', 'total blocking time at start, 4× CPU']]) {
+      const app = start.longTasks.app.map((tasks) => tasks[measure]);
+      const page = start.longTasks.alone.map((tasks) => tasks[measure]);
+      rows.push([label, summary(app) ? msRange(summary(app)) : 'failed', summary(page) ? msRange(summary(page)) : 'failed', spreadRatio(app, page)]);
     }
-    const frames = visits.map((visit) => visit.frame);
-    const frame = summary(frames);
-    rows.push([`${name}: time to the frame`, frame ? msRange(frame) : 'failed', '–', spreadRatio(frames, start.alone[index])]);
-    const title = summary(visits.map((visit) => visit.title));
-    rows.push([`${name}: time to the app's title`, title ? msRange(title) : 'failed', '–', '–']);
-  });
-  const aloneCold = summary(start.alone[0]);
-  rows.push([
-    `slow network (${profile}), cold: content LCP in a page holding only the early frame (the floor)`,
-    floor ? msRange(floor) : 'failed',
-    aloneCold ? msRange(aloneCold) : 'failed',
-    spreadRatio(start.frameAlone, start.alone[0]),
-  ]);
-  for (const [measure, label] of [['total', 'long tasks at start, 4× CPU, total'], ['longest', 'longest task at start, 4× CPU'], ['blocking', 'total blocking time at start, 4× CPU']]) {
-    const app = summary(start.longTasks.app.map((tasks) => tasks[measure]));
-    const page = summary(start.longTasks.alone.map((tasks) => tasks[measure]));
-    rows.push([label, app ? msRange(app) : 'failed', page ? msRange(page) : 'failed', app && page ? ratio(app.median, page.median) : 'n/a']);
   }
-  const touchApp = summary(start.touch.app);
-  const touchAlone = summary(start.touch.alone);
-  const perSecond = (s) => `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)} ms/s`;
-  rows.push(['touch input over the content, main-thread CPU', touchApp ? perSecond(touchApp) : 'failed', touchAlone ? perSecond(touchAlone) : 'failed', spreadRatio(start.touch.app, start.touch.alone)]);
-  const offlineView = summary(start.offline.map((run) => run.view));
-  const offlineFrame = summary(start.offline.map((run) => run.frame));
-  rows.push(['offline start after one online: time to the frame', offlineFrame ? msRange(offlineFrame) : 'failed', '–', '–']);
-  rows.push(['offline start after one online: time to the offline view', offlineView ? msRange(offlineView) : 'failed', '–', '–']);
+  if (wanted('touch')) {
+    const perSecond = (values) => {
+      const s = summary(values);
+      return s ? `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)} ms/s` : 'failed';
+    };
+    rows.push(['touch input over the content, raw touch events, 1× CPU: main-thread CPU', perSecond(start.touch.app), perSecond(start.touch.alone), spreadRatio(start.touch.app, start.touch.alone)]);
+    rows.push(['touch scroll gestures over the content, 4× CPU: main-thread CPU', perSecond(start.scroll.app), perSecond(start.scroll.alone), spreadRatio(start.scroll.app, start.scroll.alone)]);
+  }
+  if (wanted('offline')) {
+    const offlineView = summary(start.offline.map((run) => run.view));
+    const offlineFrame = summary(start.offline.map((run) => run.frame));
+    rows.push(['offline start after one online: time to the frame', offlineFrame ? msRange(offlineFrame) : 'failed', '–', '–']);
+    rows.push(['offline start after one online: time to the offline view', offlineView ? msRange(offlineView) : 'failed', '–', '–']);
+  }
   notes.push(...start.failures.slice(0, 5));
-  const { lighthouse } = start;
+  return rows;
+}
+
+/** Lighthouse's figures: the median of its runs, each score and metric with its range. */
+function lighthouseRows(lighthouse, notes) {
   if (lighthouse.error) {
-    rows.push(['Lighthouse', 'failed', '–', '–']);
     notes.push(`could not run Lighthouse: ${lighthouse.error}`);
-    return rows;
+    return [['Lighthouse', 'failed', '–', '–']];
   }
-  const { version, scores, metrics, cls, unusedScript } = lighthouse.value;
-  rows.push([`Lighthouse ${version} (mobile): ${Object.keys(scores).join(', ')}`, Object.values(scores).join(' / '), '–', '–']);
-  for (const [name, value] of Object.entries(metrics)) rows.push([`Lighthouse: ${name}`, `${Math.round(value)} ms`, '–', '–']);
-  rows.push(['Lighthouse: cumulative layout shift', cls.toFixed(3), '–', '–']);
-  rows.push(['Lighthouse: unused script', kib(unusedScript), '–', '–']);
+  const runs = lighthouse.value;
+  const of = (values, shown) => {
+    const s = summary(values);
+    return `${shown(s.median)} (${s.n} run${s.n === 1 ? '' : 's'}, ${shown(s.min)}–${shown(s.max)})`;
+  };
+  const rows = [];
+  const categories = Object.keys(runs[0].scores);
+  rows.push([`Lighthouse ${runs[0].version} (mobile), median: ${categories.join(', ')}`, categories.map((name) => median(runs.map((run) => run.scores[name]))).join(' / '), '–', '–']);
+  for (const name of categories) rows.push([`Lighthouse: ${name}`, of(runs.map((run) => run.scores[name]), String), '–', '–']);
+  for (const name of Object.keys(runs[0].metrics)) rows.push([`Lighthouse: ${name}`, of(runs.map((run) => run.metrics[name]), (v) => `${Math.round(v)} ms`), '–', '–']);
+  rows.push(['Lighthouse: cumulative layout shift', of(runs.map((run) => run.cls), (v) => v.toFixed(3)), '–', '–']);
+  rows.push(['Lighthouse: unused script', of(runs.map((run) => run.unusedScript), kib), '–', '–']);
+  // What kept a category below 100, in any run: each audit once, with the runs it failed in.
+  const missed = new Map();
+  for (const run of runs) for (const audit of run.missed) missed.set(audit, (missed.get(audit) ?? 0) + 1);
+  for (const [audit, count] of missed) notes.push(`Lighthouse: ${audit} short in ${count} of ${runs.length} runs`);
+  if (lighthouse.failures > 0) notes.push(`${lighthouse.failures} Lighthouse runs failed: ${lighthouse.failure}`);
   return rows;
 }
 
@@ -264,10 +345,14 @@ function bundleRows(bundles) {
     ]);
   };
   const files = (figures) => (figures ? ` (${figures.files} file${figures.files === 1 ? '' : 's'})` : '');
-  add(`web first-screen JS${files(bundles.web.app.first)}`, 'web', 'first');
-  add(`web JS, all chunks${files(bundles.web.app.all)}`, 'web', 'all');
-  const kind = bundles.android.app.kind ?? bundles.android.blank.kind;
-  add(`android ${kind === 'JavaScript' ? 'JS' : 'Hermes'}`, 'android', 'all');
+  if (bundles.web.blank) {
+    add(`web first-screen JS${files(bundles.web.app.first)}`, 'web', 'first');
+    add(`web JS, all chunks${files(bundles.web.app.all)}`, 'web', 'all');
+  }
+  if (bundles.android.app) {
+    const kind = bundles.android.app.kind ?? bundles.android.blank.kind;
+    add(`android ${kind === 'JavaScript' ? 'JS' : 'Hermes'}`, 'android', 'all');
+  }
   return rows;
 }
 
@@ -278,7 +363,7 @@ function browserRows(browserFigures, runs, notes) {
     notes.push(`could not measure in the browser: ${browserFigures.error}`);
     return rows;
   }
-  for (const rate of cpuRates) {
+  for (const rate of wanted('paint') ? cpuRates : []) {
     const figures = browserFigures.paint[rate];
     const app = summary(figures.app);
     const alone = summary(figures.alone);
@@ -303,12 +388,15 @@ function browserRows(browserFigures, runs, notes) {
       }
     }
   }
-  for (const rate of cpuRates) {
+  for (const rate of wanted('paint') ? cpuRates : []) {
     const title = summary(browserFigures.paint[rate].title);
     rows.push([`time to the home title, ${rate}× CPU`, title ? msRange(title) : 'failed', '–', '–']);
   }
-  const { heap } = browserFigures;
-  rows.push(...startRows(browserFigures.start, notes), ...memoryRows(browserFigures.memory));
+  const { heap, memory, start, lighthouse } = browserFigures;
+  if (start) rows.push(...startRows(start, notes));
+  if (lighthouse) rows.push(...lighthouseRows(lighthouse, notes));
+  if (memory) rows.push(...memoryRows(memory));
+  if (!heap) return rows;
   if (heap.error) {
     rows.push(['JS heap per pushed page', 'failed', '–', '–']);
     notes.push(`could not measure the JS heap: ${heap.error}`);
@@ -332,29 +420,34 @@ async function main() {
   const bundles = { web: {}, android: {} };
   bundles.web.app = await exportAndMeasure({ label: 'app', platform: 'web', outDir: appWebDir, settings });
   if (!bundles.web.app.error) writeFileSync(join(appWebDir, frameAlonePath), frameAlonePage(settings.AGENCY_SITE_URL));
-  bundles.web.blank = await exportAndMeasure({ label: 'blank', cwd: blankDir, platform: 'web', outDir: join(workDir, 'blank-web') });
-  bundles.web.defaultBlank = await exportAndMeasure({ label: 'default blank', cwd: defaultBlankDir, platform: 'web', outDir: join(workDir, 'blank-default-web') });
+  if (wanted('web')) {
+    bundles.web.blank = await exportAndMeasure({ label: 'blank', cwd: blankDir, platform: 'web', outDir: join(workDir, 'blank-web') });
+    bundles.web.defaultBlank = await exportAndMeasure({ label: 'default blank', cwd: defaultBlankDir, platform: 'web', outDir: join(workDir, 'blank-default-web') });
+  }
 
-  const browserFigures = bundles.web.app.error
-    ? { error: 'no web export of the app' }
-    : await measureBrowser(runs);
+  let browserFigures = null;
+  if (['paint', 'heap', 'memory', 'lighthouse', ...startRowNames].some(wanted)) {
+    browserFigures = bundles.web.app.error ? { error: 'no web export of the app' } : await measureBrowser(runs);
+  }
 
-  bundles.android.app = await exportAndMeasure({ label: 'app', platform: 'android', outDir: join(workDir, 'app-android'), settings });
-  bundles.android.blank = await exportAndMeasure({
-    label: 'blank',
-    cwd: blankDir,
-    platform: 'android',
-    outDir: join(workDir, 'blank-android'),
-  });
-  bundles.android.defaultBlank = await exportAndMeasure({
-    label: 'default blank',
-    cwd: defaultBlankDir,
-    platform: 'android',
-    outDir: join(workDir, 'blank-default-android'),
-  });
+  if (wanted('android')) {
+    bundles.android.app = await exportAndMeasure({ label: 'app', platform: 'android', outDir: join(workDir, 'app-android'), settings });
+    bundles.android.blank = await exportAndMeasure({
+      label: 'blank',
+      cwd: blankDir,
+      platform: 'android',
+      outDir: join(workDir, 'blank-android'),
+    });
+    bundles.android.defaultBlank = await exportAndMeasure({
+      label: 'default blank',
+      cwd: defaultBlankDir,
+      platform: 'android',
+      outDir: join(workDir, 'blank-default-android'),
+    });
+  }
 
   const notes = [];
-  const rows = [...bundleRows(bundles), ...browserRows(browserFigures, runs, notes)];
+  const rows = [...bundleRows(bundles), ...(browserFigures ? browserRows(browserFigures, runs, notes) : [])];
   console.log('');
   console.log(formatTable(['figure', 'app', 'blank app / page alone', 'ratio'], rows));
   console.log('');
@@ -366,12 +459,14 @@ async function main() {
   console.log('Slow-network visits 1–3 share one browser context (visit 1 cold, then the HTTP cache, and for the app its');
   console.log("service worker), each beside the page alone's visit of the same rank. The floor is a page of the app's");
   console.log("origin holding only index.html's early frame: no cold start of the app paints the content sooner. Touch");
-  console.log("CPU is the main thread's task time per second of a finger dragging over the content.");
+  console.log("CPU is the main thread's task time per second of a finger over the content: raw touch events dragging");
+  console.log('up and down at 1× CPU, and touch scroll gestures the browser synthesizes as a finger scrolls, at 4× CPU.');
+  console.log('Lighthouse: the median of its runs, each in a fresh browser, with their range.');
   const failed = ['web', 'android'].flatMap((platform) =>
-    ['app', 'blank', 'defaultBlank'].filter((side) => bundles[platform][side].error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
+    ['app', 'blank', 'defaultBlank'].filter((side) => bundles[platform][side]?.error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),
   );
   for (const line of [...failed.map((text) => `could not measure ${text}`), ...notes]) console.log(line);
-  const kind = bundles.android.app.kind ?? bundles.android.blank.kind;
+  const kind = bundles.android.app?.kind ?? bundles.android.blank?.kind;
   if (kind && kind !== 'Hermes bytecode') {
     console.log('The Android export gave JavaScript, not Hermes bytecode: the figures are of the JS bundle.');
   }

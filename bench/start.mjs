@@ -223,6 +223,40 @@ export async function touchCpuRun(browser, url, { isApp, seconds = 3 }) {
 }
 
 /**
+ * The main thread's CPU time per second while a finger scrolls the content as a person does,
+ * at `cpu`× CPU after the start has settled: touch scroll gestures synthesized by the browser
+ * itself (a touch going down, moving at a finger's speed and lifting, so that the browser
+ * scrolls the page under it as it would for a real finger), up the page and back down in turn,
+ * `gestures` of them: ms per s.
+ */
+export async function touchScrollRun(browser, url, { isApp, cpu = 4, gestures = 6 }) {
+  const { context, page, cdp } = await newPage(browser, { cpu });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await settle(page, isApp);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const before = await taskTime();
+    const started = Date.now();
+    for (let gesture = 0; gesture < gestures; gesture += 1) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 180,
+        y: 400,
+        // Up the page (the finger moving up) first, then back down.
+        yDistance: gesture % 2 === 0 ? -240 : 240,
+        speed: 600,
+        gestureSourceType: 'touch',
+        preventFling: false,
+      });
+    }
+    const elapsed = (Date.now() - started) / 1000;
+    return ((await taskTime()) - before) * 1000 / elapsed;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * A start without a connection after one with it (the service worker installed): the times
  * to the frame and to the home page's offline view, in ms from navigation start.
  */
@@ -275,5 +309,11 @@ export async function lighthouseRun(url, port) {
     },
     cls: metric('cumulative-layout-shift'),
     unusedScript: audits['unused-javascript']?.details?.overallSavingsBytes ?? Number.NaN,
+    // The scored audits of each category that fell short, as "category: audit id".
+    missed: Object.entries(categories).flatMap(([id, category]) =>
+      category.auditRefs
+        .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== null && audits[ref.id]?.score < 1)
+        .map((ref) => `${id}: ${ref.id}`),
+    ),
   };
 }

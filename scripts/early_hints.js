@@ -1,7 +1,8 @@
 // Hints in the web export's index.html that let the browser start early on what the first
 // screen needs, before the app's script has run (the first screen's fonts are preloaded by
-// web_fonts.js): a connection to the agency site, the app's scripts, and the
-// frame of the home page's web content itself, laid where the home page's web view shows it.
+// web_fonts.js): a connection to the agency site, and the frame of the home page's web
+// content itself, laid where the home page's web view shows it; the app's scripts are fetched
+// after the frame's page has been asked for (`scriptStarter`).
 // The home page's web view takes that frame over when it mounts (src/platform/web_view/
 // early_frame.ts). A prefetch would not do: the browser keeps what the top document fetches
 // apart from what a frame loads, so the web view would fetch the page a second time.
@@ -120,6 +121,11 @@ function appScripts(html) {
  * `longestScriptWait` at most. The frame shares the app's thread: run first, the app's
  * start-up would hold the page's first paint back, while the app hardly starts later for the
  * wait (its scripts are fetched meanwhile, and the page's work would slow it down as much).
+ *
+ * While it waits, it has the scripts fetched from the frame's first paint on: not by preloads
+ * in the head, which the browser asks for before the frame's page (the page's own request then
+ * shares the line with the app's scripts) and which hold the page's first paint back on a slow
+ * connection.
  */
 function scriptStarter(sources) {
   return (
@@ -132,6 +138,7 @@ function scriptStarter(sources) {
     `}` +
     `var frame = document.getElementById(frameId);` +
     `if (!frame || frame.hasAttribute('${earlyFrameLoadedAttribute}')) { start(); return; }` +
+    `requestAnimationFrame(function () { setTimeout(function () { if (!started) sources.forEach(function (source) { var link = document.createElement('link'); link.rel = 'preload'; link.as = 'script'; link.href = source; document.head.appendChild(link); }); }, 0); });` +
     `frame.addEventListener('load', function () { requestAnimationFrame(function () { setTimeout(start, 0); }); });` +
     `setTimeout(start, Math.max(0, longestWait - performance.now()));` +
     `})(${scriptLiteral(sources)}, ${scriptLiteral(earlyFrameId)}, ${longestScriptWait});</script>`
@@ -140,18 +147,15 @@ function scriptStarter(sources) {
 
 /**
  * Writes the hints into the export's index.html, once: the links early in its head (after the
- * charset) with a preload of each of the app's scripts, the early frame's script at the start
- * of its body, and in place of the app's script elements the script that starts them.
+ * charset), the early frame's script at the start of its body, and in place of the app's
+ * script elements the script that fetches and starts them.
  */
 function addEarlyHints(outDir, siteUrl) {
   const indexPath = join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes(marker)) return;
   const { start: sources, common } = splitCommonChunk(appScripts(html));
-  const links = [
-    ...earlyHints(siteUrl),
-    ...sources.map((source) => `<link rel="preload" href="${attribute(source)}" as="script">`),
-  ]
+  const links = earlyHints(siteUrl)
     .map((link) => `    ${link}`)
     .join('\n');
   const anchor = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
@@ -168,4 +172,12 @@ function addEarlyHints(outDir, siteUrl) {
   writeFileSync(indexPath, withStarter);
 }
 
-module.exports = { addEarlyHints, earlyFrame, earlyHints, homeFrame };
+const starterCall = /\(function \(sources, frameId, longestWait\) \{[^]*?\}\)\((\[[^\]]*\])/;
+
+/** The app's scripts that the starter in an index.html starts, in order; none when it has no starter. */
+function startedScripts(html) {
+  const found = starterCall.exec(html);
+  return found ? JSON.parse(found[1]) : [];
+}
+
+module.exports = { addEarlyHints, earlyFrame, earlyHints, homeFrame, startedScripts };

@@ -10,7 +10,7 @@ import { backGuardState, isBackGuard } from '../src/platform/system_back/back_gu
 import { earlyFrameId, earlyFrameLoadedAttribute, frameAllow, sandboxWithScripts } from '../src/platform/web_view/early_frame';
 import { preferredSize } from '../src/skeletons/theme_1/fixed_app_bar';
 import { barHeight } from '../src/skeletons/theme_1/modern_mat_nav_tab';
-import { addEarlyHints, homeFrame } from './early_hints';
+import { addEarlyHints, homeFrame, startedScripts } from './early_hints';
 
 const page = '<!DOCTYPE html>\n<html lang="fa">\n  <head>\n    <meta charset="utf-8" />\n  </head>\n  <body>\n    <div id="root"></div>\n  </body>\n</html>\n';
 
@@ -155,12 +155,11 @@ describe("the start of the app's scripts", () => {
 
   const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
 
-  it('preloads the scripts from the head, in order, and starts them from one script in their place', () => {
+  it('preloads no script from the page itself, and starts them from one script in their place', () => {
     const shown = html();
     expect(shown).not.toContain('<script src=');
-    const preloads = [...shown.matchAll(/<link rel="preload" href="([^"]+)" as="script">/g)];
-    expect(preloads.map((found) => found[1])).toEqual(sources);
-    expect(shown.indexOf(preloads[0]![0])).toBeLessThan(shown.indexOf('</head>'));
+    expect(shown).not.toMatch(/<link rel="preload"[^>]*as="script"/);
+    expect(startedScripts(shown)).toEqual(sources);
     const starters = shown.match(/<script>[^]*?<\/script>/g)!;
     expect(starters).toHaveLength(2);
     expect(shown.indexOf(starters[1]!)).toBeGreaterThan(shown.indexOf('<div id="root">'));
@@ -171,6 +170,7 @@ describe("the start of the app's scripts", () => {
   /** Runs the starter against a page whose early frame is as given, at 100 ms from the page's start. */
   function runStarter(frame: Frame, frameElement: object | null = null) {
     const started: { src: string; async: boolean }[] = [];
+    const preloaded: { rel: string; as: string; href: string }[] = [];
     const timers: { run: () => void; ms: number }[] = [];
     const paints: (() => void)[] = [];
     const loads: (() => void)[] = [];
@@ -182,6 +182,7 @@ describe("the start of the app's scripts", () => {
       getElementById: (id: string) => (frame !== 'none' && id === earlyFrameId ? element : null),
       createElement: () => ({ src: '', async: true }),
       body: { appendChild: (script: { src: string; async: boolean }) => started.push({ ...script }) },
+      head: { appendChild: (link: { rel: string; as: string; href: string }) => preloaded.push({ ...link }) },
     };
     runInNewContext(script(html().match(/<script>[^]*?<\/script>/g)![1]!), {
       window: { frameElement },
@@ -190,7 +191,7 @@ describe("the start of the app's scripts", () => {
       setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
       requestAnimationFrame: (run: () => void) => paints.push(run),
     });
-    return { started, timers, paints, loads };
+    return { started, timers, paints, loads, preloaded };
   }
 
   const inOrder = sources.map((src) => ({ src, async: false }));
@@ -202,6 +203,15 @@ describe("the start of the app's scripts", () => {
   it("starts nothing in a frame of the app's own origin", () => {
     const { started, timers, loads } = runStarter('none', {});
     expect({ started, timers: timers.length, loads: loads.length }).toEqual({ started: [], timers: 0, loads: 0 });
+  });
+
+  it("has them fetched while it waits, from the frame's first paint on, and not when it starts them at once", () => {
+    const waiting = runStarter('loading');
+    expect(waiting.preloaded).toEqual([]);
+    waiting.paints.forEach((paint) => paint());
+    waiting.timers.filter((timer) => timer.ms === 0).forEach((timer) => timer.run());
+    expect(waiting.preloaded).toEqual(sources.map((href) => ({ src: '', async: true, rel: 'preload', as: 'script', href })));
+    expect(runStarter('loaded').preloaded).toEqual([]);
   });
 
   it("waits for the early frame's page to load and be drawn", () => {

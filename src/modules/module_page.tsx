@@ -7,7 +7,7 @@ import type { ContentSliver } from '../core/page/page';
 import { RynStatefulPageState } from '../core/page/stateful_page';
 import { selectedIndexFor } from '../catalogue/frame_routes';
 import { introHtml } from './browser_tab/intro_html';
-import { WebViewContainerChrome } from './browser_tab/web_view_container_chrome';
+import { WebViewContainerChrome } from './browser_tab/lazy_web_view_container_chrome';
 import type { ModuleEntry } from '../catalogue/catalogue';
 import { HomeMainState } from './home/state';
 import { WebViewContainer } from './web_page/web_view_container';

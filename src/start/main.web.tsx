@@ -14,11 +14,11 @@ export async function main(): Promise<void> {
   // document): the app does not start inside itself; the web view takes the frame back.
   if (window.frameElement !== null) return;
   await stepsThenStart(startSteps, () => {
-    const { registerRootComponent, loadSettings, createPlatform, start, inTransition } = startModules();
+    const { registerRootComponent, readSettings, createPlatform, start, inTransition } = startModules();
     const platform = createPlatform();
     start({
       platform,
-      settings: () => loadSettings(platform.buildValues),
+      settings: () => readSettings(platform.buildValues.read()),
       mount: (root: ComponentType) => registerRootComponent(inTransition(root)),
     });
     keepOwnServiceWorker((line) => platform.debugLog.print(line));

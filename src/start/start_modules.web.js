@@ -15,13 +15,11 @@ const startSteps = [
   // React DOM alone: one module, the longest step, which no step can split.
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('expo'),
+  () => require('expo/build/launch/registerRootComponent.web'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('../config'),
+  () => require('../config/settings'),
   () => require('../platform'),
   () => require('../components/design_material/built_in_design'),
   () => require('../skeletons/theme_1/fixed_app_bar'),
@@ -34,8 +32,8 @@ const startSteps = [
 /** What the start proper takes, required after the last step. */
 function startModules() {
   return {
-    registerRootComponent: require('expo').registerRootComponent,
-    loadSettings: require('../config').loadSettings,
+    registerRootComponent: require('expo/build/launch/registerRootComponent.web').default,
+    readSettings: require('../config/settings').readSettings,
     createPlatform: require('../platform').createPlatform,
     start: require('./start').start,
     inTransition: require('./start_transition.web').inTransition,

@@ -2,7 +2,7 @@ import type { Design } from '../../core/design/design';
 import { useRynContext } from '../../core/page/context';
 import { RouteParse } from '../../core/router/route_parse';
 import { RynRouter } from '../../core/router/router';
-import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
+import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/lazy_ryn_snack_bar';
 import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { errorText, unawaited } from '../../platform/debug_log';
 import type { AppCall } from '../../platform/web_view/bridge/protocol';

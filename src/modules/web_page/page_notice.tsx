@@ -1,4 +1,4 @@
-import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
+import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/lazy_ryn_snack_bar';
 import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import type { Design } from '../../core/design/design';
 

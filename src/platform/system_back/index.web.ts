@@ -6,6 +6,12 @@ export type { BackListener, SystemBack } from './types';
 /** The events that mark the user's gesture on the page (the HTML standard's activation events). */
 const gestureEvents = ['pointerdown', 'keydown', 'touchend', 'click'] as const;
 
+/**
+ * Heard before the page's own handlers and passive: the hook only notes the gesture, so a touch
+ * never waits for it before the browser scrolls.
+ */
+const gestureListening = { capture: true, passive: true } as const;
+
 /** Whether the page has had the user's gesture, where the browser says. */
 function hasBeenActive(): boolean {
   const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
@@ -37,13 +43,13 @@ export function createSystemBack(): SystemBack {
         pushGuard();
       };
       const stopWaiting = () => {
-        for (const type of gestureEvents) window.removeEventListener(type, onGesture, true);
+        for (const type of gestureEvents) window.removeEventListener(type, onGesture, gestureListening);
         window.removeEventListener('blur', onGesture);
       };
       if (isBackGuard(window.history.state) || hasBeenActive()) {
         pushGuard();
       } else {
-        for (const type of gestureEvents) window.addEventListener(type, onGesture, true);
+        for (const type of gestureEvents) window.addEventListener(type, onGesture, gestureListening);
         window.addEventListener('blur', onGesture);
       }
       const onPopState = () => {

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollBox } from '../../components/scroll_box';
 import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { centreButtonSize } from './notched_bar';
@@ -27,9 +28,9 @@ export function FrameContent({ page, contentSlivers }: Props) {
       {/* The page's scroll controller is a ref object handed to the scroll view, not read here. */}
       {/* The content's end scrolls clear of the centre button, which rises over the content. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      <ScrollView ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
+      <ScrollBox ref={page.scrollController} style={styles.fill} contentContainerStyle={styles.scrolled}>
         {sections}
-      </ScrollView>
+      </ScrollBox>
     </View>
   );
 }

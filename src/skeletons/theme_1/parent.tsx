@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { menuModules, moduleCommand, type ModuleEntry } from '../../catalogue/catalogue';
 import { basePath } from '../../catalogue/frame_routes';
-import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/ryn_snack_bar';
+import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/lazy_ryn_snack_bar';
 import { SnackBarHost, useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
 import { cssColor } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
@@ -12,7 +12,7 @@ import type { ContentSliver } from '../../core/page/page';
 import type { RynStatefulPageState } from '../../core/page/stateful_page';
 import { fireRoute } from '../../core/router/router';
 import { useShellHandOver } from './app_shell';
-import { DrawerHeader } from './drawer_header';
+import { DrawerHeader } from './lazy_drawer_header';
 import { EndDrawer } from './end_drawer';
 import { FixedAppBar, AppBarTitle, preferredSize } from './fixed_app_bar';
 import { FrameBottomBar } from './frame_bottom_bar';
@@ -110,7 +110,9 @@ function Frame({ page, contentSlivers, menu = menuModules }: Props) {
       returnFocus={centreButton}
       edgeTop={insets.top + preferredSize.height}
       edgeBottom={preferredSize.height + insets.bottom}
-      drawer={<RynModernSideMenu header={<DrawerHeader />} items={rows} backgroundColor={frame.sideMenuBackground} />}
+      drawer={
+        <RynModernSideMenu header={<DrawerHeader menuUsed={menuOpen} />} items={rows} backgroundColor={frame.sideMenuBackground} />
+      }
     >
       {body}
     </EndDrawer>

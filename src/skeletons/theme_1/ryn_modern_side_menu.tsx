@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { rightToLeft } from '../../components/design_material/box_style';
+import { ScrollBox } from '../../components/scroll_box';
 import { cssColor, type Argb } from '../../core/design/color';
 
 const cornerRadius = 30;
@@ -43,13 +44,13 @@ export function RynModernSideMenu({ header, items, backgroundColor }: RynModernS
     >
       <View style={[styles.outline, { backgroundColor: cssColor(backgroundColor) }]}>
         {header}
-        <ScrollView style={styles.list} contentContainerStyle={rightToLeft}>
+        <ScrollBox style={styles.list} contentContainerStyle={rightToLeft}>
           <View role="menu" aria-label="منوی صفحه‌ها">
             {items.map((item, index) => (
               <View key={index}>{item}</View>
             ))}
           </View>
-        </ScrollView>
+        </ScrollBox>
       </View>
     </View>
   );

@@ -1,0 +1,1 @@
+export { RynSnackBarWithoutBtn } from './ryn_snack_bar';

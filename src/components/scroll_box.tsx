@@ -1,0 +1,1 @@
+export { ScrollView as ScrollBox } from 'react-native';

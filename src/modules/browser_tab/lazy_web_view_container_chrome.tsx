@@ -1,0 +1,1 @@
+export { WebViewContainerChrome } from './web_view_container_chrome';
