@@ -11,6 +11,9 @@ import { expect, homeTitle, testWithLog as test } from './fixtures';
 import { bridged, bridgeLine, secondHeading, sitePages, telephone } from './site.mjs';
 import { lab } from './site_lab.mjs';
 
+// The app's version as its config names it.
+const appVersion = '1.0.0';
+
 const home = sitePages[0]!;
 const search = sitePages[1]!;
 const searchTitle = 'جستجو املاک';
@@ -110,7 +113,7 @@ for (const setUp of setUps) {
       await expectShown(page, search.heading);
     });
 
-    test('share copies the address where the browser has no share sheet, saying so; a route command pushes its page', async ({
+    test('share copies the address where the browser has no share sheet, saying so; a route command pushes its page; the app tells its facts', async ({
       page,
       baseURL,
     }) => {
@@ -133,6 +136,9 @@ for (const setUp of setUps) {
       await expectTitle(page, searchTitle);
       await expectShown(page, search.heading);
       await expect(answer).toHaveText(bridged.done);
+
+      const facts = await (await shownFrame(page)).evaluate(() => (window as unknown as { quorvane: { appFacts(): Promise<unknown> } }).quorvane.appFacts());
+      expect(facts, "the app's facts, its version as its config names it").toEqual({ version: appVersion, platform: 'web', language: 'fa', direction: 'rtl' });
     });
 
     test('messages from an embedded frame, over the bounds or outside the protocol are refused with a line each; ten thousand random ones break nothing', async ({

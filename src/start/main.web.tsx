@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { startModules, startSteps } from './start_modules.web';
-import { keepOwnServiceWorker } from './own_service_worker.web';
 import { stepsThenStart } from './start_steps.web';
 
 /**
@@ -21,6 +20,10 @@ export async function main(): Promise<void> {
       settings: () => readSettings(platform.buildValues.read()),
       mount: (root: ComponentType) => registerRootComponent(inTransition(root)),
     });
-    keepOwnServiceWorker((line) => platform.debugLog.print(line));
+    // In a chunk of its own: nothing on the first screen waits for it, and it looks only after the load.
+    import('./own_service_worker.web').then(
+      ({ keepOwnServiceWorker }) => keepOwnServiceWorker((line) => platform.debugLog.print(line)),
+      () => platform.debugLog.print('Service worker check not loaded'),
+    );
   });
 }

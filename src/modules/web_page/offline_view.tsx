@@ -4,7 +4,7 @@ import { RynButtonText } from '../../components/design_material/button/ryn_butto
 import { cssColor } from '../../core/design/color';
 import type { Design } from '../../core/design/design';
 import { appFontFamilyFor } from '../../ryn_icons/fonts';
-import { pageTexts, textOf } from './texts';
+import { offlineMessage, retryLabel } from './shown_texts';
 
 /** Material's page background, behind the offline view. */
 const innerPageBackground = 0xfffafafa;
@@ -23,13 +23,13 @@ export function OfflineView({ design, onRetry }: { design: Design; onRetry(): vo
       <View style={styles.space} />
       {/* Announced as it appears: nothing else tells a screen reader the page did not come. */}
       <Text role="alert" accessibilityLiveRegion="assertive" style={[titleStyle, styles.message]}>
-        {textOf(pageTexts, '_app_errorMsg')}
+        {offlineMessage}
       </Text>
       <RynButtonText
         alignmentOptions={design.alignmentOptions}
         buttonOptions={design.buttonOptions}
         onPressed={onRetry}
-        title={textOf(pageTexts, '_app_errorBtn')}
+        title={retryLabel}
       />
     </View>
   );

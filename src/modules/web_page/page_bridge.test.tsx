@@ -8,7 +8,7 @@ import { fakeShareSheet } from '../../platform/share_sheet/fake';
 import type { PageBridge } from '../../platform/web_view/types';
 import { fakePageStack } from '../../test/fake_page_stack';
 import { homeModule } from '../../catalogue/catalogue';
-import { addressCopied } from './page_bridge';
+import { addressCopied } from './page_bridge_calls';
 import { WebViewContainer } from './web_view_container';
 
 async function showBridge(outcome: 'shared' | 'copied' = 'shared') {

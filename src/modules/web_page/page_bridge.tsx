@@ -1,85 +1,21 @@
 import type { Design } from '../../core/design/design';
-import { useRynContext } from '../../core/page/context';
-import { RouteParse } from '../../core/router/route_parse';
-import { RynRouter } from '../../core/router/router';
-import { RynSnackBarWithoutBtn } from '../../components/material_component/snack_bar/lazy_ryn_snack_bar';
-import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
-import { errorText, unawaited } from '../../platform/debug_log';
-import type { AppCall } from '../../platform/web_view/bridge/protocol';
-import { BridgeRefusal } from '../../platform/web_view/bridge/refusal';
-import type { PageBridge } from '../../platform/web_view/types';
 import { isSiteAddress } from '../../core/links/navigation_rule';
-
-/** Said when the browser has no share sheet and the page's address was copied in its place. */
-export const addressCopied = 'نشانی صفحه کپی شد.';
-
-/** How long a page's message stays in the snack bar, in milliseconds. */
-const messageMillis = 4000;
+import { useRynContext } from '../../core/page/context';
+import { useSnackBar } from '../../components/material_component/snack_bar/snack_bar_host';
+import type { PageBridge } from '../../platform/web_view/types';
 
 /**
- * What the web page module gives the agency site's pages through the bridge: the share sheet,
- * the app's facts, the snack bar and the route table, to pages of the site alone. Nothing else
- * of the app (settings, the panel's token, its state) is reached from here.
+ * What the web page module gives the agency site's pages through the bridge, to pages of the
+ * site alone. The answers (`page_bridge_calls.tsx`) come in a part of their own with the first
+ * call a page makes: most pages make none.
  */
 export function usePageBridge(design: Design): PageBridge {
   const context = useRynContext();
-  const { platform, settings } = context;
-  const { debugLog, shareSheet, appInfo } = platform;
   const snackBar = useSnackBar();
-
-  const notify = (text: string) =>
-    snackBar.show(
-      <RynSnackBarWithoutBtn
-        alignmentOptions={design.alignmentOptions}
-        snackBarOptions={design.snackBarOptions}
-        duration={messageMillis}
-        text={text}
-      />,
-    );
-
-  const share = async (content: Extract<AppCall, { verb: 'share' }>['share']) => {
-    let outcome: 'shared' | 'copied';
-    try {
-      outcome = await shareSheet.share(content);
-    } catch (error) {
-      debugLog.print(`Share not done: ${errorText(error)}`);
-      throw new BridgeRefusal('not shared');
-    }
-    if (outcome === 'copied') notify(addressCopied);
-    return outcome;
-  };
-
-  // As a button of the intro HTML fires it: the route table's grammar and checks, and its log
-  // line for a command it has not. Answered once dispatched: a pushed page's result comes only
-  // when it is popped; a later failure (a launcher that refuses) goes to the log.
-  const route = (command: string): Promise<null> => {
-    const known = RouteParse.getCommandAndArgs(command) !== null;
-    let result: Promise<unknown>;
-    try {
-      result = RynRouter.link('', context, design, command);
-    } catch (error) {
-      debugLog.print(`Route of a page not done: ${errorText(error)}`);
-      return Promise.reject(new BridgeRefusal('route failed'));
-    }
-    unawaited(result, debugLog);
-    return known ? Promise.resolve(null) : Promise.reject(new BridgeRefusal('route not found'));
-  };
-
+  const { debugLog } = context.platform;
   return {
-    isSitePage: (url) => isSiteAddress(url, settings),
+    isSitePage: (url) => isSiteAddress(url, context.settings),
     log: (line) => debugLog.print(line),
-    request(call) {
-      switch (call.verb) {
-        case 'share':
-          return share(call.share);
-        case 'appFacts':
-          return Promise.resolve({ version: appInfo.version, platform: appInfo.platform, language: 'fa', direction: 'rtl' });
-        case 'snackBar':
-          notify(call.text.trim());
-          return Promise.resolve(null);
-        case 'route':
-          return route(call.command);
-      }
-    },
+    request: (call) => import('./page_bridge_calls').then(({ answerCall }) => answerCall(call, { context, design, snackBar })),
   };
 }

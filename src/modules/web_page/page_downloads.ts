@@ -1,7 +1,7 @@
 import { useRynContext } from '../../core/page/context';
 import { errorText } from '../../platform/debug_log';
 import type { PageDownload } from '../../platform/web_view/types';
-import { pageTexts, textOf } from './texts';
+import { downloadFailed } from './shown_texts';
 
 /**
  * What becomes of a file the page hands over: it is saved and offered through the share sheet;
@@ -9,7 +9,7 @@ import { pageTexts, textOf } from './texts';
  */
 export function usePageDownloads(notify: (text: string) => void): (download: PageDownload) => void {
   const { debugLog, fileShare } = useRynContext().platform;
-  const tellDownloadFailed = () => notify(textOf(pageTexts, '_app_file_downloading_failed'));
+  const tellDownloadFailed = () => notify(downloadFailed);
   return (download) => {
     if (download.kind === 'refused') {
       debugLog.print(`Download refused (${download.reason})`);

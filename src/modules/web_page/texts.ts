@@ -1,3 +1,5 @@
+import { downloadFailed, offlineMessage, retryLabel } from './shown_texts';
+
 /** A map from text to text: a slide, or the settings form's description of a text. */
 export type TextMap = ReadonlyMap<string, string>;
 
@@ -11,8 +13,9 @@ export type TextTable = ReadonlyMap<string, TextTableValue>;
 
 /**
  * The web page module's text table: the runtime's fixed Persian texts and the labels of the
- * module settings, in their order. Only `_app_errorMsg` and `_app_errorBtn` are shown (by the
- * offline view); the rest travel with the module. Every call makes a new table.
+ * module settings, in their order. The pages show three of them (the offline view's message and
+ * retry label, the failed download's notice), which they take from `shown_texts.ts`; the table
+ * is kept whole for the module's settings. Every call makes a new table.
  */
 export function webPageTexts(): TextTable {
   return new Map<string, TextTableValue>([
@@ -26,7 +29,7 @@ export function webPageTexts(): TextTable {
     ['_app_loading', 'لطفا منتظر بمانید...'],
     ['_app_file_downloading_progress', 'در حال دانلود فایل'],
     ['_app_file_downloading_success', 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.'],
-    ['_app_file_downloading_failed', 'خطا در دانلود فایل! لطفا مجددا تلاش نمایید.'],
+    ['_app_file_downloading_failed', downloadFailed],
     [
       '_pageTranslateManage',
       new Map([
@@ -89,8 +92,8 @@ export function webPageTexts(): TextTable {
     ['_pageOpenOnMobile', 'باز کردن لینک در مرورگر گوشی'],
     ['_pageOpenOnMobileHelp', 'در صورتی که در لینکی که کاربر میخواهد وارد آن شود این متن پیدا شود، لینک مد نظر در مرورگر گوشی باز خواهد شد، مناسب برای ارسال کاربر به درگاه پرداخت از ماژول صفحه وب.'],
     ['_pageOpenOnMobileExample', 'به عنوان مثال: zarinpal'],
-    ['_app_errorBtn', 'تلاش مجدد'],
-    ['_app_errorMsg', 'عدم دسترسی به اینترنت'],
+    ['_app_errorBtn', retryLabel],
+    ['_app_errorMsg', offlineMessage],
   ]);
 }
 
