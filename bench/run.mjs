@@ -155,7 +155,10 @@ async function measureBrowser(runs) {
     if (heap) console.log(`measured the heap in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     const memory = wanted('memory') ? await attempt(() => memoryRun(browser, appUrl), 600_000) : null;
     const startRuns = countFrom('BENCH_START_RUNS', Math.max(3, Math.ceil(runs / 3)));
-    const start = startRowNames.some(wanted) ? await measureStart(browser, appUrl, siteUrl, startRuns) : null;
+    // The same build served from a site of its own (an IP address beside localhost), framing the
+    // site's page from another process, as the app on a host name of its own under another domain.
+    const ownSiteAppUrl = `http://127.0.0.1:${server.port}/`;
+    const start = startRowNames.some(wanted) ? await measureStart(browser, appUrl, siteUrl, startRuns, ownSiteAppUrl) : null;
     await browser.close();
     browser = null;
     const lighthouse = wanted('lighthouse') ? await measureLighthouse(chromium, server.port, appUrl, countFrom('BENCH_LIGHTHOUSE_RUNS', 5)) : null;
@@ -169,7 +172,7 @@ async function measureBrowser(runs) {
 }
 
 /** The start figures of bench/start.mjs, `runs` of each; a failed run keeps its reason. */
-async function measureStart(browser, appUrl, siteUrl, runs) {
+async function measureStart(browser, appUrl, siteUrl, runs, ownSiteAppUrl = null) {
   const started = Date.now();
   const figures = {
     runs,
@@ -179,6 +182,7 @@ async function measureStart(browser, appUrl, siteUrl, runs) {
     longTasks: { app: [], alone: [] },
     touch: { app: [], alone: [] },
     scroll: { app: [], alone: [] },
+    ownSiteScroll: [],
     offline: [],
     failures: [],
   };
@@ -206,6 +210,10 @@ async function measureStart(browser, appUrl, siteUrl, runs) {
         const scroll = keep(await attempt(() => touchScrollRun(browser, url, { isApp })), `touch scroll CPU (${side})`);
         if (scroll !== undefined) figures.scroll[side].push(scroll);
       }
+    }
+    if (wanted('touch') && ownSiteAppUrl) {
+      const scroll = keep(await attempt(() => touchScrollRun(browser, ownSiteAppUrl, { isApp: true, frames: true })), 'touch scroll CPU (the app on a site of its own)');
+      if (scroll !== undefined) figures.ownSiteScroll.push(scroll);
     }
     if (wanted('offline')) {
       const offline = keep(await attempt(() => offlineStartRun(browser, appUrl)), 'offline start');
@@ -283,7 +291,13 @@ function startRows(start, notes) {
       return s ? `${Math.round(s.min)} / ${Math.round(s.median)} / ${Math.round(s.max)} ms/s` : 'failed';
     };
     rows.push(['touch input over the content, raw touch events, 1× CPU: main-thread CPU', perSecond(start.touch.app), perSecond(start.touch.alone), spreadRatio(start.touch.app, start.touch.alone)]);
-    rows.push(['touch scroll gestures over the content, 4× CPU: main-thread CPU', perSecond(start.scroll.app), perSecond(start.scroll.alone), spreadRatio(start.scroll.app, start.scroll.alone)]);
+    rows.push(['touch scrolls over the content, 4× CPU: main-thread CPU', perSecond(start.scroll.app), perSecond(start.scroll.alone), spreadRatio(start.scroll.app, start.scroll.alone)]);
+    rows.push([
+      'touch scrolls over the content, 4× CPU, the app on a site of its own: both processes',
+      perSecond(start.ownSiteScroll),
+      perSecond(start.scroll.alone),
+      spreadRatio(start.ownSiteScroll, start.scroll.alone),
+    ]);
   }
   if (wanted('offline')) {
     const offlineView = summary(start.offline.map((run) => run.view));
@@ -460,7 +474,7 @@ async function main() {
   console.log("service worker), each beside the page alone's visit of the same rank. The floor is a page of the app's");
   console.log("origin holding only index.html's early frame: no cold start of the app paints the content sooner. Touch");
   console.log("CPU is the main thread's task time per second of a finger over the content: raw touch events dragging");
-  console.log('up and down at 1× CPU, and touch scroll gestures the browser synthesizes as a finger scrolls, at 4× CPU.');
+  console.log('up and down at 1× CPU, and touch scrolls as a finger scrolls the page (a step a frame at 600 px/s), at 4× CPU.');
   console.log('Lighthouse: the median of its runs, each in a fresh browser, with their range.');
   const failed = ['web', 'android'].flatMap((platform) =>
     ['app', 'blank', 'defaultBlank'].filter((side) => bundles[platform][side]?.error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),

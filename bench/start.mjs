@@ -224,30 +224,51 @@ export async function touchCpuRun(browser, url, { isApp, seconds = 3 }) {
 
 /**
  * The main thread's CPU time per second while a finger scrolls the content as a person does,
- * at `cpu`× CPU after the start has settled: touch scroll gestures synthesized by the browser
- * itself (a touch going down, moving at a finger's speed and lifting, so that the browser
- * scrolls the page under it as it would for a real finger), up the page and back down in turn,
- * `gestures` of them: ms per s.
+ * at `cpu`× CPU after the start has settled: touch scrolls (a touch going down, moving at a
+ * finger's speed a step a frame and lifting, which the browser scrolls the page under as it
+ * would for a real finger; its own synthesized touch gestures scroll nothing headless), up the
+ * page and back down in turn,
+ * `gestures` of them: ms per s. A frame of another site has a process of its own, with its own
+ * main thread: `frames` counts the threads of the page's frames of other processes too (each
+ * throttled alike), so that the figure is all the scrolling costs whichever process does it.
  */
-export async function touchScrollRun(browser, url, { isApp, cpu = 4, gestures = 6 }) {
+export async function touchScrollRun(browser, url, { isApp, cpu = 4, gestures = 6, frames = false }) {
   const { context, page, cdp } = await newPage(browser, { cpu });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await settle(page, isApp);
-    await cdp.send('Performance.enable');
-    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const sessions = [cdp];
+    if (frames) {
+      for (const frame of page.frames()) {
+        if (frame === page.mainFrame()) continue;
+        // A frame of the page's own process has no session of its own: the page's counts it.
+        const session = await context.newCDPSession(frame).catch(() => null);
+        if (!session) continue;
+        await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        sessions.push(session);
+      }
+    }
+    const content = isApp ? await homeFrameOf(page) : page.mainFrame();
+    for (const session of sessions) await session.send('Performance.enable');
+    const sessionTime = async (session) => (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const taskTime = async () => (await Promise.all(sessions.map(sessionTime))).reduce((sum, time) => sum + time, 0);
     const before = await taskTime();
     const started = Date.now();
     for (let gesture = 0; gesture < gestures; gesture += 1) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 180,
-        y: 400,
-        // Up the page (the finger moving up) first, then back down.
-        yDistance: gesture % 2 === 0 ? -240 : 240,
-        speed: 600,
-        gestureSourceType: 'touch',
-        preventFling: false,
-      });
+      // Up the page (the finger moving up) first, then back down: 300 px at a finger's 600 px/s,
+      // one move a frame, as a phone's touch screen reports it.
+      const [from, to] = gesture % 2 === 0 ? [600, 300] : [300, 600];
+      const step = Math.sign(to - from) * 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: from }] });
+      for (let y = from + step; y !== to + step; y += step) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+        await new Promise((done) => setTimeout(done, 16));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // The figure counts only if the content did scroll under the finger.
+      if (gesture === 0 && (await content.evaluate(() => document.scrollingElement?.scrollTop ?? 0)) <= 0) {
+        throw new Error('the content did not scroll under the finger');
+      }
     }
     const elapsed = (Date.now() - started) / 1000;
     return ((await taskTime()) - before) * 1000 / elapsed;
