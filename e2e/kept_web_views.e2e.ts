@@ -54,3 +54,19 @@ test("a page pushed over by three others releases its frame and, shown again, is
   await expectSitePage(app, home.path, home.heading);
   await expectTitle(app, homeTitle);
 });
+
+test('each page drawn again after a release has the back arrow its place in the stack gives it: none on the first page', async ({ app }) => {
+  const titles = ['جستجو املاک', 'ثبت آگهی', 'چت،تماس', 'جستجو املاک'];
+  for (const title of titles) {
+    await tabButton(app, title).click();
+    await expectTitle(app, title);
+  }
+  // Pages 2 and 1 were released under four, and come back while pages are still over them.
+  for (const title of [...titles.slice(0, -1).reverse(), homeTitle]) {
+    await backArrow(app).click();
+    await expectTitle(app, title);
+    if (title !== homeTitle) await expect(backArrow(app), `the arrow on ${title}`).toBeVisible();
+  }
+  await expectSitePage(app, home.path, home.heading);
+  await expect(backArrow(app), 'no arrow on the first page').toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 /**
  * How many pages of the stack, from the top down, stay drawn. A module page deeper than that
@@ -20,6 +20,12 @@ export class PageDepths {
   depthOf(pageId: string): number {
     const index = this._pageIds.lastIndexOf(pageId);
     return index < 0 ? 0 : this._pageIds.length - 1 - index;
+  }
+
+  /** Whether a page lies under the page `pageId`; null while the stack has not told of it. */
+  hasPageUnder(pageId: string): boolean | null {
+    const index = this._pageIds.lastIndexOf(pageId);
+    return index < 0 ? null : index > 0;
   }
 
   /** The stack holds `pageIds` now, bottom first. */
@@ -62,4 +68,21 @@ export function useBeyondLivePages(source: PageDepthSource): boolean {
   const [beyond, setBeyond] = useState(false);
   useDepthChanges(source, (depth) => setBeyond(depth >= livePages));
   return beyond;
+}
+
+const noChanges = () => () => undefined;
+const untold = () => null;
+
+/**
+ * Whether a page of the stack lies under the page around the caller, followed as the stack
+ * changes; null outside a page the stack tells of, or before it has told of it (a page just
+ * pushed). A page drawn again after a release is drawn while the pages over it are still there:
+ * what lies under it is its own place in the stack, not whether the stack can pop.
+ */
+export function usePageUnder(): boolean | null {
+  const source = useContext(PageDepthValue);
+  return useSyncExternalStore(
+    source ? source.depths.listen : noChanges,
+    source ? () => source.depths.hasPageUnder(source.pageId) : untold,
+  );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-nat
 
 import { leftToRight } from '../../components/design_material/box_style';
 import { BackAction, leadingWidth } from '../../components/design_material/button/back_action';
+import { usePageUnder } from '../../core/page/page_depth';
 import { cssColor, type Argb } from '../../core/design/color';
 import { useRynContext } from '../../core/page/context';
 import { appFontFamily } from '../../ryn_icons/fonts';
@@ -74,7 +75,9 @@ type FixedAppBarProps = {
  */
 export function FixedAppBar({ title, actions, backgroundColor, iconColor }: FixedAppBarProps) {
   const { pageStack } = useRynContext();
-  const canPop = pageStack.canPop();
+  // A page's own place in the stack where the stack tells it (a page drawn again after a
+  // release is drawn under pages still over it); the stack's depth at the page's first draw else.
+  const canPop = usePageUnder() ?? pageStack.canPop();
   const [actionsWidth, setActionsWidth] = useState(0);
   const [barWidth, setBarWidth] = useState(useWindowDimensions().width);
   const leading = canPop ? leadingWidth : 0;
