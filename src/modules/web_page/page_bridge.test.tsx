@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { builtInDesign } from '../../components/design_material/built_in_design';
 import { SnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
-import { RynContextValue, type RynContext } from '../../core/page/context';
+import { RynContextValue } from '../../core/page/context';
 import { fakePlatform } from '../../platform/fake';
 import { fakeShareSheet } from '../../platform/share_sheet/fake';
 import type { PageBridge } from '../../platform/web_view/types';
 import { fakePageStack } from '../../test/fake_page_stack';
+import { webPageContext } from '../../test/web_page_context';
 import { homeModule } from '../../catalogue/catalogue';
 import { addressCopied } from './page_bridge_calls';
 import { WebViewContainer } from './web_view_container';
@@ -14,14 +15,7 @@ import { WebViewContainer } from './web_view_container';
 async function showBridge(outcome: 'shared' | 'copied' = 'shared') {
   const platform = fakePlatform({ shareSheet: fakeShareSheet(outcome) });
   const pageStack = fakePageStack(['search']);
-  const context: RynContext = {
-    pageStack,
-    platform,
-    settings: { agencySiteUrl: 'https://agency.test', panelHost: 'panel.test', panelAppId: '', panelAccessToken: '', agencySiteDomain: 'agency.test' },
-    globalState: () => {
-      throw new Error('not used by the web page module');
-    },
-  };
+  const context = webPageContext(platform, pageStack);
   await render(
     <RynContextValue.Provider value={context}>
       <SnackBarHost>

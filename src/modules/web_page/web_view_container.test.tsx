@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { builtInDesign } from '../../components/design_material/built_in_design';
 import { SnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
-import { RynContextValue, type RynContext } from '../../core/page/context';
+import { RynContextValue } from '../../core/page/context';
 import { WillPopSlot, WillPopSlotValue } from '../../core/page/will_pop';
 import type { ConnectionType } from '../../platform/connectivity/types';
 import { fakePlatform } from '../../platform/fake';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeUrlLauncher, type FakeUrlLauncherOptions } from '../../platform/url_launcher/fake';
 import { fakePageStack } from '../../test/fake_page_stack';
+import { webPageContext } from '../../test/web_page_context';
 import { WebViewContainer } from './web_view_container';
 
 const pageUrl = 'https://agency.test/app-melk/';
@@ -24,14 +25,7 @@ async function showContainer({ connection = 'wifi', launcher = {}, pages = ['hom
   });
   const pageStack = fakePageStack(pages);
   const slot = new WillPopSlot();
-  const context: RynContext = {
-    pageStack,
-    platform,
-    settings: { agencySiteUrl: 'https://agency.test', panelHost: 'panel.test', panelAppId: '', panelAccessToken: '', agencySiteDomain: 'agency.test' },
-    globalState: () => {
-      throw new Error('not used by the web page module');
-    },
-  };
+  const context = webPageContext(platform, pageStack);
   const design = builtInDesign();
   const element = (
     <RynContextValue.Provider value={context}>
