@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
 import { clampIndex, EmptyGallery } from './empty_gallery';
 import { GalleryPhoto } from './gallery_photo';
+import { GalleryPageSlot } from './gallery_page_slot';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
 import { photoLabel } from './photo_label';
-import { keptAround, ShownGalleryPage } from './shown_page';
+import { keptAround } from './shown_page';
 import type { PhotoViewScaleState } from './zoom_math';
 
 type GalleryViewProps = {
@@ -77,29 +78,17 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
       onPageSelected={(event) => setCurrent(clampIndex(event.nativeEvent.position, photos.length))}
     >
       {photos.map((photo, index) => (
-        <View
-          key={index}
-          style={styles.page}
-          collapsable={false}
-          testID={`gallery-page-${index}`}
-          // Only the shown page is read out and reachable; the others wait beside it.
-          aria-hidden={index !== current}
-          importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-        >
-          {Math.abs(index - current) <= keptAround && (
-            <ShownGalleryPage.Provider value={index === current}>
-              <GalleryPhoto
-                image={photo.image}
-                bottomButton={photo.bottomButton}
-                onScaleStateChanged={(state) => onZoomChanged(index, state)}
-                // Dragged on to the right, the next photo (to the left) comes in.
-                onDragPastEdge={(towards) => turn(index + (towards === 'right' ? 1 : -1))}
-                accessibilityLabel={photoLabel(index, photos.length)}
-                testID={`gallery-photo-${index}`}
-              />
-            </ShownGalleryPage.Provider>
-          )}
-        </View>
+        <GalleryPageSlot key={index} index={index} current={current} style={styles.page}>
+          <GalleryPhoto
+            image={photo.image}
+            bottomButton={photo.bottomButton}
+            onScaleStateChanged={(state) => onZoomChanged(index, state)}
+            // Dragged on to the right, the next photo (to the left) comes in.
+            onDragPastEdge={(towards) => turn(index + (towards === 'right' ? 1 : -1))}
+            accessibilityLabel={photoLabel(index, photos.length)}
+            testID={`gallery-photo-${index}`}
+          />
+        </GalleryPageSlot>
       ))}
     </PagerView>
   );

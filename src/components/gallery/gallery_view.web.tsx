@@ -4,13 +4,13 @@ import { Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChan
 import { useRynContext } from '../../core/page/context';
 import { unawaited } from '../../platform/debug_log';
 import { GalleryPhoto } from './gallery_photo';
+import { GalleryPageSlot } from './gallery_page_slot';
 import { photoLabel } from './photo_label';
 import { clampIndex, EmptyGallery } from './empty_gallery';
 import type { GalleryPhotoView } from './gallery_photo_view';
 import { useGalleryKeys } from './gallery_keys';
 import { OnMultiTouch } from './on_multi_touch';
 import { turnTo } from './page_turn';
-import { keptAround, ShownGalleryPage } from './shown_page';
 import { activePoints } from './touch_points';
 
 type GalleryViewProps = {
@@ -221,26 +221,15 @@ export function GalleryView({ photos, initialIndex }: GalleryViewProps) {
     >
       <Animated.View style={[styles.row, { width: width * photos.length, transform: [{ translateX: swipe.offset }] }]}>
         {photos.map((photo, index) => (
-          <View
-            key={index}
-            style={[styles.page, { width }]}
-            testID={`gallery-page-${index}`}
-            // Only the shown page is read out and reachable; the others wait beside it.
-            aria-hidden={index !== current}
-            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-          >
-            {Math.abs(index - current) <= keptAround && (
-              <ShownGalleryPage.Provider value={index === current}>
-                <GalleryPhoto
-                  image={photo.image}
-                  bottomButton={photo.bottomButton}
-                  onScaleStateChanged={onTouchUp}
-                  accessibilityLabel={photoLabel(index, photos.length)}
-                  testID={`gallery-photo-${index}`}
-                />
-              </ShownGalleryPage.Provider>
-            )}
-          </View>
+          <GalleryPageSlot key={index} index={index} current={current} style={[styles.page, { width }]}>
+            <GalleryPhoto
+              image={photo.image}
+              bottomButton={photo.bottomButton}
+              onScaleStateChanged={onTouchUp}
+              accessibilityLabel={photoLabel(index, photos.length)}
+              testID={`gallery-photo-${index}`}
+            />
+          </GalleryPageSlot>
         ))}
       </Animated.View>
     </View>
