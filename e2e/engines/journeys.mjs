@@ -31,6 +31,15 @@ function shownSitePage() {
   }
 }
 
+/** Scrolls the shown web view's page down to `y` (or as far as it goes): where it ended up, null before a page is in. */
+function scrollShownPage(y) {
+  const visible = (element) => element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+  const view = [...document.querySelectorAll('iframe')].find(visible)?.contentWindow;
+  if (!view) return null;
+  if (y !== undefined) view.scrollTo(0, Math.min(y, view.document.documentElement.scrollHeight - view.innerHeight));
+  return view.scrollY;
+}
+
 /**
  * The centre of the element a person would tap: in the app's page, the shown control named
  * `name`; in the web view's page (`inFrame`), the link or button whose text is `name`.
@@ -221,6 +230,22 @@ export const journeys = [
       await expectSitePage(page, search.path, search.heading);
       await tap(page, backLabel);
       await expectTitle(page, titles.home);
+    },
+  },
+  {
+    name: 'a page pushed over by three others comes back scrolled where it was left',
+    async run(page, { origin }) {
+      await startOnHome(page, origin);
+      const scrolled = await page.evaluate(scrollShownPage, 240);
+      if (!(scrolled > 40)) throw new Error(`the home page did not scroll: ${scrolled}`);
+      for (const title of [titles.search, 'ثبت آگهی', 'چت،تماس']) {
+        await tap(page, title);
+        await expectTitle(page, title);
+      }
+      for (let step = 0; step < 3; step += 1) await tap(page, backLabel);
+      await expectTitle(page, titles.home);
+      await expectSitePage(page, home.path, home.heading);
+      await waitFor(page, 'the home page scrolled where it was', scrolled, scrollShownPage);
     },
   },
   {

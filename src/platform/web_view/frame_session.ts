@@ -185,8 +185,8 @@ export class FrameSession {
   /** For a page of another origin: the tab's history length at its last load, and the entries its pages added. */
   private readonly otherOrigin = { length: 0, added: 0 };
   /**
-   * Where the shown page was last scrolled while its frame was drawn: a frame under another
-   * page (display: none) reads as scrolled to the top.
+   * Where the shown page was scrolled when its last scroll ended while its frame was drawn: a
+   * frame under another page (display: none) reads as scrolled to the top.
    */
   private shownScroll: ScrollPosition = { x: 0, y: 0 };
   /** The window this frame's page was opened as, when a page of the site opened it. */
@@ -648,8 +648,11 @@ export class FrameSession {
     };
     this.openedAs?.enter(view);
     this.keepHistoryCalls(view, page);
+    // Read where a scroll ended, not at its every frame: a listener that runs all through a
+    // finger's scroll is work on the app's thread for each frame drawn. A browser without
+    // `scrollend` is told of each scroll.
     view.addEventListener(
-      'scroll',
+      'onscrollend' in view ? 'scrollend' : 'scroll',
       () => {
         if (this.frame?.contentWindow === view && this.frame.clientHeight > 0) this.shownScroll = scrollOf(view);
       },
