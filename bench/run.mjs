@@ -39,6 +39,7 @@ import {
   slowFrameAloneVisit,
   slowProfile,
   touchCpuRun,
+  touchFloorPage,
   touchScrollRun,
 } from './start.mjs';
 import { formatTable, kib, median, msRange, ratio, signedMb, spreadRatio, summary } from './stats.mjs';
@@ -53,8 +54,14 @@ const appWebDir = join(workDir, 'app-web');
 // own free port: nothing listens on 8080 and nothing else is touched.
 const builtPort = 8080;
 
+/** The stand-in home page the app frames, which the bench also opens alone. */
+const homePageUrl = `http://localhost:${builtPort}/app/`;
+
 /** Where the bench serves the page holding only the early frame, beside the export (bench/start.mjs). */
 const frameAlonePath = '/bench-frame-alone.html';
+
+/** Where the bench serves the bare pages framing the content, without and with React DOM's listeners (bench/start.mjs). */
+const touchFloorPaths = { bare: '/bench-touch-floor.html', listeners: '/bench-touch-floor-listeners.html' };
 
 const cpuRates = [1, 4];
 const heapPages = 12;
@@ -123,7 +130,7 @@ async function measureBrowser(runs) {
   try {
     browser = await launchBrowser(chromium, server.port);
     const appUrl = `http://localhost:${builtPort}/`;
-    const siteUrl = `http://localhost:${builtPort}/app/`;
+    const siteUrl = homePageUrl;
     const floorUrl = new URL(frameAlonePath, appUrl).href;
     const paint = {};
     for (const rate of wanted('paint') ? cpuRates : []) {
@@ -182,6 +189,7 @@ async function measureStart(browser, appUrl, siteUrl, runs, ownSiteAppUrl = null
     longTasks: { app: [], alone: [] },
     touch: { app: [], alone: [] },
     scroll: { app: [], alone: [] },
+    floorScroll: { bare: [], listeners: [] },
     ownSiteScroll: [],
     offline: [],
     failures: [],
@@ -210,6 +218,11 @@ async function measureStart(browser, appUrl, siteUrl, runs, ownSiteAppUrl = null
         const scroll = keep(await attempt(() => touchScrollRun(browser, url, { isApp })), `touch scroll CPU (${side})`);
         if (scroll !== undefined) figures.scroll[side].push(scroll);
       }
+    }
+    for (const kind of wanted('touch') ? ['bare', 'listeners'] : []) {
+      const url = new URL(touchFloorPaths[kind], appUrl).href;
+      const scroll = keep(await attempt(() => touchScrollRun(browser, url, { isApp: true })), `touch scroll CPU (the ${kind} floor)`);
+      if (scroll !== undefined) figures.floorScroll[kind].push(scroll);
     }
     if (wanted('touch') && ownSiteAppUrl) {
       const scroll = keep(await attempt(() => touchScrollRun(browser, ownSiteAppUrl, { isApp: true, frames: true })), 'touch scroll CPU (the app on a site of its own)');
@@ -292,6 +305,18 @@ function startRows(start, notes) {
     };
     rows.push(['touch input over the content, raw touch events, 1× CPU: main-thread CPU', perSecond(start.touch.app), perSecond(start.touch.alone), spreadRatio(start.touch.app, start.touch.alone)]);
     rows.push(['touch scrolls over the content, 4× CPU: main-thread CPU', perSecond(start.scroll.app), perSecond(start.scroll.alone), spreadRatio(start.scroll.app, start.scroll.alone)]);
+    rows.push([
+      'touch scrolls, 4× CPU, floor: a bare page framing the content',
+      perSecond(start.floorScroll.bare),
+      perSecond(start.scroll.alone),
+      spreadRatio(start.floorScroll.bare, start.scroll.alone),
+    ]);
+    rows.push([
+      "touch scrolls, 4× CPU, floor: the bare page with React DOM's touch and pointer listeners",
+      perSecond(start.floorScroll.listeners),
+      perSecond(start.scroll.alone),
+      spreadRatio(start.floorScroll.listeners, start.scroll.alone),
+    ]);
     rows.push([
       'touch scrolls over the content, 4× CPU, the app on a site of its own: both processes',
       perSecond(start.ownSiteScroll),
@@ -433,7 +458,11 @@ async function main() {
   const settings = loopbackSettings(builtPort);
   const bundles = { web: {}, android: {} };
   bundles.web.app = await exportAndMeasure({ label: 'app', platform: 'web', outDir: appWebDir, settings });
-  if (!bundles.web.app.error) writeFileSync(join(appWebDir, frameAlonePath), frameAlonePage(settings.AGENCY_SITE_URL));
+  if (!bundles.web.app.error) {
+    writeFileSync(join(appWebDir, frameAlonePath), frameAlonePage(settings.AGENCY_SITE_URL));
+    writeFileSync(join(appWebDir, touchFloorPaths.bare), touchFloorPage(homePageUrl, { listeners: false }));
+    writeFileSync(join(appWebDir, touchFloorPaths.listeners), touchFloorPage(homePageUrl, { listeners: true }));
+  }
   if (wanted('web')) {
     bundles.web.blank = await exportAndMeasure({ label: 'blank', cwd: blankDir, platform: 'web', outDir: join(workDir, 'blank-web') });
     bundles.web.defaultBlank = await exportAndMeasure({ label: 'default blank', cwd: defaultBlankDir, platform: 'web', outDir: join(workDir, 'blank-default-web') });
@@ -475,6 +504,8 @@ async function main() {
   console.log("origin holding only index.html's early frame: no cold start of the app paints the content sooner. Touch");
   console.log("CPU is the main thread's task time per second of a finger over the content: raw touch events dragging");
   console.log('up and down at 1× CPU, and touch scrolls as a finger scrolls the page (a step a frame at 600 px/s), at 4× CPU.');
+  console.log("Its floors are bare pages of the app's origin framing the content where the app does: without a listener,");
+  console.log("and with the touch and pointer listeners React DOM puts on every page it starts.");
   console.log('Lighthouse: the median of its runs, each in a fresh browser, with their range.');
   const failed = ['web', 'android'].flatMap((platform) =>
     ['app', 'blank', 'defaultBlank'].filter((side) => bundles[platform][side]?.error).map((side) => `${side} for ${platform}: ${bundles[platform][side].error}`),

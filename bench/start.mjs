@@ -145,6 +145,26 @@ export function frameAlonePage(siteUrl) {
   );
 }
 
+/**
+ * The floor of touch over the content: a bare page of the app's origin framing `pageUrl` where the
+ * app shows it (under a bar as tall as the app bar, headed with the home title), with nothing of the
+ * app's. `listeners`: with the two listeners every page made with React DOM carries from its start,
+ * a passive touch listener and a pointer listener (the browser then sends each touch over the
+ * frame to the page's main thread), else none.
+ */
+export function touchFloorPage(pageUrl, { listeners }) {
+  const script = listeners
+    ? "<script>document.addEventListener('touchstart', () => {}, { passive: true }); document.addEventListener('pointerdown', () => {});</script>\n"
+    : '';
+  return (
+    '<!DOCTYPE html>\n<html lang="fa" dir="rtl">\n<head>\n<meta charset="utf-8">\n' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">\n<title>touch floor</title>\n' +
+    '<style>html, body { margin: 0; height: 100%; overflow: hidden; } header { height: 60px; } h1 { margin: 0; font-size: 18px; }' +
+    ' iframe { position: absolute; top: 60px; left: 0; width: 100%; height: calc(100% - 120px); border: 0; }</style>\n' +
+    `${script}</head>\n<body>\n<header><h1>${homeTitle}</h1></header>\n<iframe src="${pageUrl}" title="${homeTitle}"></iframe>\n</body>\n</html>\n`
+  );
+}
+
 /** The page of `frameAlonePage` at `url` on the slow profile, cold: the home content's LCP in it. */
 export async function slowFrameAloneVisit(browser, url) {
   const [visit] = await slowContentVisits(browser, url, homeFrameOf);
