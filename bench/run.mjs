@@ -60,8 +60,19 @@ const homePageUrl = `http://localhost:${builtPort}/app/`;
 /** Where the bench serves the page holding only the early frame, beside the export (bench/start.mjs). */
 const frameAlonePath = '/bench-frame-alone.html';
 
-/** Where the bench serves the bare pages framing the content, without and with React DOM's listeners (bench/start.mjs). */
-const touchFloorPaths = { bare: '/bench-touch-floor.html', listeners: '/bench-touch-floor-listeners.html' };
+/**
+ * The floors of touch over the content (bench/start.mjs): bare pages framing the content, without
+ * and with React DOM's listeners, each with where the bench serves it and its row's label.
+ */
+const touchFloors = [
+  { kind: 'bare', path: '/bench-touch-floor.html', listeners: false, label: 'touch scrolls, 4× CPU, floor: a bare page framing the content' },
+  {
+    kind: 'listeners',
+    path: '/bench-touch-floor-listeners.html',
+    listeners: true,
+    label: "touch scrolls, 4× CPU, floor: the bare page with React DOM's touch and pointer listeners",
+  },
+];
 
 const cpuRates = [1, 4];
 const heapPages = 12;
@@ -189,7 +200,7 @@ async function measureStart(browser, appUrl, siteUrl, runs, ownSiteAppUrl = null
     longTasks: { app: [], alone: [] },
     touch: { app: [], alone: [] },
     scroll: { app: [], alone: [] },
-    floorScroll: { bare: [], listeners: [] },
+    floorScroll: Object.fromEntries(touchFloors.map(({ kind }) => [kind, []])),
     ownSiteScroll: [],
     offline: [],
     failures: [],
@@ -219,8 +230,8 @@ async function measureStart(browser, appUrl, siteUrl, runs, ownSiteAppUrl = null
         if (scroll !== undefined) figures.scroll[side].push(scroll);
       }
     }
-    for (const kind of wanted('touch') ? ['bare', 'listeners'] : []) {
-      const url = new URL(touchFloorPaths[kind], appUrl).href;
+    for (const { kind, path } of wanted('touch') ? touchFloors : []) {
+      const url = new URL(path, appUrl).href;
       const scroll = keep(await attempt(() => touchScrollRun(browser, url, { isApp: true })), `touch scroll CPU (the ${kind} floor)`);
       if (scroll !== undefined) figures.floorScroll[kind].push(scroll);
     }
@@ -305,18 +316,9 @@ function startRows(start, notes) {
     };
     rows.push(['touch input over the content, raw touch events, 1× CPU: main-thread CPU', perSecond(start.touch.app), perSecond(start.touch.alone), spreadRatio(start.touch.app, start.touch.alone)]);
     rows.push(['touch scrolls over the content, 4× CPU: main-thread CPU', perSecond(start.scroll.app), perSecond(start.scroll.alone), spreadRatio(start.scroll.app, start.scroll.alone)]);
-    rows.push([
-      'touch scrolls, 4× CPU, floor: a bare page framing the content',
-      perSecond(start.floorScroll.bare),
-      perSecond(start.scroll.alone),
-      spreadRatio(start.floorScroll.bare, start.scroll.alone),
-    ]);
-    rows.push([
-      "touch scrolls, 4× CPU, floor: the bare page with React DOM's touch and pointer listeners",
-      perSecond(start.floorScroll.listeners),
-      perSecond(start.scroll.alone),
-      spreadRatio(start.floorScroll.listeners, start.scroll.alone),
-    ]);
+    for (const { kind, label } of touchFloors) {
+      rows.push([label, perSecond(start.floorScroll[kind]), perSecond(start.scroll.alone), spreadRatio(start.floorScroll[kind], start.scroll.alone)]);
+    }
     rows.push([
       'touch scrolls over the content, 4× CPU, the app on a site of its own: both processes',
       perSecond(start.ownSiteScroll),
@@ -460,8 +462,7 @@ async function main() {
   bundles.web.app = await exportAndMeasure({ label: 'app', platform: 'web', outDir: appWebDir, settings });
   if (!bundles.web.app.error) {
     writeFileSync(join(appWebDir, frameAlonePath), frameAlonePage(settings.AGENCY_SITE_URL));
-    writeFileSync(join(appWebDir, touchFloorPaths.bare), touchFloorPage(homePageUrl, { listeners: false }));
-    writeFileSync(join(appWebDir, touchFloorPaths.listeners), touchFloorPage(homePageUrl, { listeners: true }));
+    for (const { path, listeners } of touchFloors) writeFileSync(join(appWebDir, path), touchFloorPage(homePageUrl, { listeners }));
   }
   if (wanted('web')) {
     bundles.web.blank = await exportAndMeasure({ label: 'blank', cwd: blankDir, platform: 'web', outDir: join(workDir, 'blank-web') });
