@@ -161,6 +161,51 @@ test('the centre button slides the side menu in from the right; each row closes 
   }
 });
 
+/** Whether the shown page's menu panel and its backdrop are drawn (the closed ones at rest are not). */
+function menuDrawn(page: Page): Promise<{ panel: boolean; backdrop: boolean }> {
+  return page.evaluate(() => {
+    const shown = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).find((element) => element.getClientRects().length > 0);
+    const drawn = (element: Element | undefined) => !!element && getComputedStyle(element).visibility === 'visible';
+    return { panel: drawn(shown('[data-testid="side-menu"]')), backdrop: drawn(shown('[aria-label="بستن منو"]')) };
+  });
+}
+
+test('the closed menu and its backdrop are not drawn over the page at rest, and are while they slide out', async ({ app }) => {
+  const { width } = screen(app);
+  expect(await menuDrawn(app), 'the closed menu at the start').toEqual({ panel: false, backdrop: false });
+  await openMenu(app);
+  expect(await menuDrawn(app), 'the open menu').toEqual({ panel: true, backdrop: true });
+
+  // Each frame of the slide out: where the panel is and whether it is drawn.
+  await app.evaluate(() => {
+    const frames: { left: number; drawn: boolean }[] = [];
+    (window as unknown as { menuFrames: typeof frames }).menuFrames = frames;
+    const started = performance.now();
+    const sample = () => {
+      const panel = Array.from(document.querySelectorAll('[data-testid="side-menu"]')).find(
+        (element) => element.getClientRects().length > 0,
+      );
+      if (panel) frames.push({ left: panel.getBoundingClientRect().left, drawn: getComputedStyle(panel).visibility === 'visible' });
+      if (performance.now() - started < 1_000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await app.keyboard.press('Escape');
+  await expectMenuClosed(app);
+  await expect.poll(() => menuDrawn(app), { message: 'the closed menu at rest' }).toEqual({ panel: false, backdrop: false });
+  await app.waitForTimeout(1_000);
+  const frames = await app.evaluate(() => (window as unknown as { menuFrames: { left: number; drawn: boolean }[] }).menuFrames);
+  const sliding = frames.filter((frame) => frame.left > width / 3 + 1 && frame.left < width - 1);
+  expect(sliding.length, 'frames of the slide out').toBeGreaterThan(0);
+  expect(sliding.every((frame) => frame.drawn), 'the menu drawn all the way out').toBe(true);
+
+  // Opened again at once, it is drawn and takes the focus.
+  await centreButton(app).click();
+  await expect.poll(() => menuDrawn(app), { message: 'the menu opened again' }).toEqual({ panel: true, backdrop: true });
+  await expect(app.getByRole('menuitem').first()).toBeFocused();
+});
+
 test('tab 1 sits at the right edge and the free cell between tabs 2 and 3 lies under the centre button', async ({ app }) => {
   const { width, height } = screen(app);
   const cell = width / 5;

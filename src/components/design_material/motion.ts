@@ -50,5 +50,10 @@ export function transition(_frame: MotionFrame, _properties: readonly string[]) 
   return null;
 }
 
+/** On the phone a view at rest at 0 is left to the native views, and the values move themselves. */
+export function transitionHiddenAtRest(_frame: MotionFrame, _shown: boolean, _properties: readonly string[]) {
+  return null;
+}
+
 /** The view that follows a motion. */
 export const MotionView = Animated.View;

@@ -70,5 +70,20 @@ export function transition(frame: MotionFrame, properties: readonly string[]): V
   return style as ViewStyle;
 }
 
+/**
+ * `transition(frame, properties)` for a view that is not drawn at rest at 0 while `shown` is
+ * false: the browser then neither paints nor hit-tests it for every frame drawn under it (a web
+ * page scrolled beneath an overlay at 0 would pay for it). `shown`, or a value above 0, draws
+ * it at once, so that it can take the focus in the same task; settling at 0 hides it when the
+ * move ends.
+ */
+export function transitionHiddenAtRest(frame: MotionFrame, shown: boolean, properties: readonly string[]): ViewStyle {
+  const hidden = !shown && frame.value === 0;
+  // react-native-web writes this as CSS; React Native's style type does not know it.
+  const visibility = { visibility: hidden ? 'hidden' : 'visible' } as ViewStyle;
+  // Only the hiding is a transition: one to `visible` would keep the view hidden at its start.
+  return { ...visibility, ...transition(frame, hidden ? [...properties, 'visibility'] : properties) };
+}
+
 /** The view that follows a motion: a plain view, since the browser moves it. */
 export const MotionView = View;

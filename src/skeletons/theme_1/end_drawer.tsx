@@ -14,7 +14,7 @@ import {
   MotionView,
   mapped,
   plain,
-  transition,
+  transitionHiddenAtRest,
   useMotion,
   type Motion,
 } from '../../components/design_material/motion';
@@ -203,7 +203,12 @@ export function EndDrawer({
         />
       )}
       <MotionView
-        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: plain(frame) }, transition(frame, ['opacity'])]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.backdrop,
+          { opacity: plain(frame) },
+          transitionHiddenAtRest(frame, open, ['opacity']),
+        ]}
         pointerEvents={open ? 'auto' : 'none'}
       >
         <Pressable
@@ -222,7 +227,11 @@ export function EndDrawer({
       <MotionView
         ref={drawerRef}
         nativeID={id}
-        style={[styles.drawer, { width: drawerWidth, transform: [{ translateX }] }, transition(frame, ['transform'])]}
+        style={[
+          styles.drawer,
+          { width: drawerWidth, transform: [{ translateX }] },
+          transitionHiddenAtRest(frame, open, ['transform']),
+        ]}
         aria-hidden={!open}
         // The open menu is a modal panel over the page, named for screen readers.
         role="dialog"
