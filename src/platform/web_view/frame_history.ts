@@ -63,6 +63,11 @@ export class FrameHistory {
     return this.entries.length > 1;
   }
 
+  /** How many of the pages are entries the browser keeps in the tab's own history. */
+  jointEntries(): number {
+    return this.entries.filter((entry) => entry.joint).length;
+  }
+
   /** The addresses of the pages, oldest first, ending with the shown one. */
   urls(): string[] {
     return this.entries.map((entry) => entry.url);

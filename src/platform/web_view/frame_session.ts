@@ -537,6 +537,16 @@ export class FrameSession {
   }
 
   /**
+   * A bridged page's own routes went on or back in the tab's history: the entries to go back
+   * over when the frame leaves are the browser's entries still in the frame's history (one the
+   * frame went back over is ahead of the shown one, and going back over it would leave the app).
+   */
+  private countJointEntries(): void {
+    this.otherOrigin.added = this.history.jointEntries();
+    this.otherOrigin.length = window.history.length;
+  }
+
+  /**
    * What a page of another origin tells of itself through the site's bridge, in place of what
    * the frame would read of a page of the app's own origin: a load enters the history (one
    * nobody awaited, a script's or a form's, as the browser's own entry), the page's own routes
@@ -578,12 +588,14 @@ export class FrameSession {
       }
       case 'push':
         this.history.pushSameDocument(url, null, { state: null, scroll: { x: 0, y: 0 } }, true);
+        this.countJointEntries();
         break;
       case 'replace':
         this.history.replaceSameDocument(url, null);
         break;
       case 'traverse':
         this.history.traversedSameDocument(url);
+        this.countJointEntries();
         break;
       case 'title':
         callbacks.onTitle(facts.title.trim());

@@ -7,12 +7,13 @@ import { WebView } from './index';
 
 type NativeProps = ComponentProps<typeof RNWebView>;
 
-const mockNative = { props: null as NativeProps | null, reload: jest.fn() };
+const mockNative = { props: null as NativeProps | null, renders: 0, reload: jest.fn() };
 
 jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   function StubWebView(props: NativeProps & { ref?: unknown }) {
     mockNative.props = props;
+    mockNative.renders += 1;
     useImperativeHandle(props.ref as never, () => ({ reload: mockNative.reload }));
     return null;
   }
@@ -54,6 +55,10 @@ describe('pull to refresh on Android', () => {
     expect(control().enabled).toBe(true);
     await scrolled(240);
     expect(control().enabled).toBe(false);
+    // A finger's scroll further down the page: a report each frame, and nothing to draw again.
+    const renders = mockNative.renders;
+    for (const y of [250, 300, 420]) await scrolled(y);
+    expect(mockNative.renders).toBe(renders);
     await scrolled(0);
     expect(control().enabled).toBe(true);
 
