@@ -528,6 +528,10 @@ export class FrameSession {
    * browser's back within the frame, counted as a step back (fewer rather than too many).
    */
   private countOtherOriginEntries(): void {
+    if (this.bridged) {
+      this.countJointEntries();
+      return;
+    }
     const length = window.history.length;
     const counts = this.otherOrigin;
     if (counts.length === 0) counts.added = 0;
@@ -537,9 +541,10 @@ export class FrameSession {
   }
 
   /**
-   * A bridged page's own routes went on or back in the tab's history: the entries to go back
-   * over when the frame leaves are the browser's entries still in the frame's history (one the
-   * frame went back over is ahead of the shown one, and going back over it would leave the app).
+   * For a bridged page, whose loads and routes the frame's history holds: the entries to go back
+   * over when the frame leaves are the browser's entries still in that history, whenever its
+   * load event comes (one the frame went back over is ahead of the shown one, and going back over
+   * it would leave the app).
    */
   private countJointEntries(): void {
     this.otherOrigin.added = this.history.jointEntries();
@@ -575,6 +580,7 @@ export class FrameSession {
           this.history.loaded(url);
         }
         this.enteredAtLoad = false;
+        this.countJointEntries();
         callbacks.onTitle(facts.title.trim());
         if (this.loadBeforeFacts) {
           this.factsFor = this.loads;
