@@ -52,27 +52,39 @@ async function expectMenuClosed(page: Page) {
   await expect.poll(async () => (await menuPanelBox(page))?.left ?? -1, { message: 'the menu closed' }).toBeGreaterThanOrEqual(width);
 }
 
-/** Opens the side menu with the centre button, recording the panel's left edge at each frame. */
-async function openMenu(page: Page): Promise<number[]> {
-  await page.evaluate(() => {
-    const lefts: number[] = [];
-    (window as unknown as { menuLefts: number[] }).menuLefts = lefts;
+/** One animation frame of the shown page's menu panel: its left edge and whether it is drawn. */
+type MenuFrame = { left: number; drawn: boolean };
+
+/** Records the shown page's menu panel at each animation frame for `millis`; read with `recordedMenuFrames`. */
+function recordMenuFrames(page: Page, millis: number): Promise<void> {
+  return page.evaluate((until) => {
+    const frames: MenuFrame[] = [];
+    (window as unknown as { menuFrames: MenuFrame[] }).menuFrames = frames;
     const started = performance.now();
     const sample = () => {
       const panel = Array.from(document.querySelectorAll('[data-testid="side-menu"]')).find(
         (element) => element.getClientRects().length > 0,
       );
-      if (panel) lefts.push(panel.getBoundingClientRect().left);
-      if (performance.now() - started < 1_500) requestAnimationFrame(sample);
+      if (panel) frames.push({ left: panel.getBoundingClientRect().left, drawn: getComputedStyle(panel).visibility === 'visible' });
+      if (performance.now() - started < until) requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
+  }, millis);
+}
+
+function recordedMenuFrames(page: Page): Promise<MenuFrame[]> {
+  return page.evaluate(() => (window as unknown as { menuFrames: MenuFrame[] }).menuFrames);
+}
+
+/** Opens the side menu with the centre button, recording the panel's left edge at each frame. */
+async function openMenu(page: Page): Promise<number[]> {
+  await recordMenuFrames(page, 1_500);
   await centreButton(page).click();
   await expect(page.getByRole('menuitem')).toHaveCount(menuRows.length);
   await expect
     .poll(async () => (await menuPanelBox(page))?.left, { message: 'the side menu at rest' })
     .toBe(screen(page).width / 3);
-  return page.evaluate(() => (window as unknown as { menuLefts: number[] }).menuLefts);
+  return (await recordedMenuFrames(page)).map((frame) => frame.left);
 }
 
 async function backToHome(page: Page) {
@@ -178,24 +190,12 @@ test('the closed menu and its backdrop are not drawn over the page at rest, and 
   expect(await menuDrawn(app), 'the open menu').toEqual({ panel: true, backdrop: true });
 
   // Each frame of the slide out: where the panel is and whether it is drawn.
-  await app.evaluate(() => {
-    const frames: { left: number; drawn: boolean }[] = [];
-    (window as unknown as { menuFrames: typeof frames }).menuFrames = frames;
-    const started = performance.now();
-    const sample = () => {
-      const panel = Array.from(document.querySelectorAll('[data-testid="side-menu"]')).find(
-        (element) => element.getClientRects().length > 0,
-      );
-      if (panel) frames.push({ left: panel.getBoundingClientRect().left, drawn: getComputedStyle(panel).visibility === 'visible' });
-      if (performance.now() - started < 1_000) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
+  await recordMenuFrames(app, 1_000);
   await app.keyboard.press('Escape');
   await expectMenuClosed(app);
   await expect.poll(() => menuDrawn(app), { message: 'the closed menu at rest' }).toEqual({ panel: false, backdrop: false });
   await app.waitForTimeout(1_000);
-  const frames = await app.evaluate(() => (window as unknown as { menuFrames: { left: number; drawn: boolean }[] }).menuFrames);
+  const frames = await recordedMenuFrames(app);
   const sliding = frames.filter((frame) => frame.left > width / 3 + 1 && frame.left < width - 1);
   expect(sliding.length, 'frames of the slide out').toBeGreaterThan(0);
   expect(sliding.every((frame) => frame.drawn), 'the menu drawn all the way out').toBe(true);
